@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface GameOptions {
+  /** Where the built game folders are opened from: the dev server or the files. */
+  pageRoot: string;
+  /** The dev server's address, for its stand-in services (also from file:// pages). */
+  serverRoot: string;
+  /** Set to true in a test that provokes page errors on purpose. */
+  allowPageErrors: boolean;
+}
+
+interface GameFixtures {
+  /** Opens a built page, such as "Tallymerge/index.html", as the host app would. */
+  openGame: (path: string) => Promise<Page>;
+  /** Uncaught errors and console errors of the page, collected through the test. */
+  pageErrors: string[];
+  /** "http" or "file", from the page root. */
+  origin: "http" | "file";
+}
+
+export const test = base.extend<GameFixtures & GameOptions>({
+  pageRoot: ["", { option: true }],
+  serverRoot: ["", { option: true }],
+  allowPageErrors: [false, { option: true }],
+  origin: async ({ pageRoot }, use) => {
+    await use(pageRoot.startsWith("file:") ? "file" : "http");
+  },
+  pageErrors: async ({ page, allowPageErrors }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(`console: ${message.text()}`);
+    });
+    await use(errors);
+    if (!allowPageErrors) expect(errors, "errors raised by the page").toEqual([]);
+  },
+  openGame: async ({ page, pageRoot, pageErrors }, use) => {
+    void pageErrors; // collected for every page a test opens
+    await use(async (path) => {
+      await page.goto(new URL(path, pageRoot).href);
+      return page;
+    });
+  },
+});
+
+export { expect };

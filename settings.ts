@@ -1,0 +1,15 @@
+/**
+ * Deployment settings: addresses, ids and keys that differ between builds.
+ * Their values come from environment variables read when the pages are built
+ * (see tools/settings-env.ts); nothing secret is written in the sources.
+ */
+export interface Settings {
+  /** Analytics measurement id given to the tag's "config" command. */
+  analyticsId: string;
+  /** Address of the analytics tag library the shell pages load. */
+  analyticsTagUrl: string;
+}
+
+declare const __SETTINGS__: Settings;
+
+export const settings: Settings = __SETTINGS__;

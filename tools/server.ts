@@ -1,0 +1,89 @@
+import { createReadStream } from "node:fs";
+import { readdir, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { extname, join, normalize, relative, sep } from "node:path";
+
+/**
+ * A route of the dev server: answers the request and returns true, or returns
+ * false to let the next route (and finally the static files) have it.
+ */
+export type Route = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) => boolean | Promise<boolean>;
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ogg": "audio/ogg",
+  ".ico": "image/x-icon",
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+async function findPages(root: string): Promise<string[]> {
+  const entries = await readdir(root, { withFileTypes: true, recursive: true }).catch(() => []);
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith(".html"))
+    .map((e) => relative(root, join(e.parentPath, e.name)).split(sep).join("/"))
+    .sort();
+}
+
+async function sendLauncher(root: string, res: ServerResponse): Promise<void> {
+  const links = (await findPages(root))
+    .map((p) => `<li><a href="${encodeURI(p)}">${escapeHtml(p)}</a></li>`)
+    .join("\n");
+  res.writeHead(200, { "content-type": TYPES[".html"] });
+  res.end(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>Game pages</title></head><body><h1>Game pages</h1><ul>\n${links}\n</ul></body></html>`,
+  );
+}
+
+async function sendFile(root: string, url: URL, res: ServerResponse): Promise<void> {
+  const path = normalize(join(root, decodeURIComponent(url.pathname)));
+  if (path !== root && !path.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  const info = await stat(path).catch(() => null);
+  const file = info?.isDirectory() ? join(path, "index.html") : path;
+  const fileInfo = info?.isDirectory() ? await stat(file).catch(() => null) : info;
+  if (!fileInfo?.isFile()) {
+    res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+    return;
+  }
+  res.writeHead(200, {
+    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+    "cache-control": "no-store",
+  });
+  createReadStream(file).pipe(res);
+}
+
+/** Serves the built pages under `root`, a launcher at "/", and the given routes. */
+export function createDevServer(root: string, routes: readonly Route[] = []): Server {
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      for (const route of routes) {
+        if (await route(req, res, url)) return;
+      }
+      if (url.pathname === "/") await sendLauncher(root, res);
+      else if (url.pathname === "/favicon.ico") res.writeHead(204).end();
+      else await sendFile(root, url, res);
+    } catch (error) {
+      if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+      res.end(String(error));
+    }
+  });
+}

@@ -1,0 +1,23 @@
+import type { Settings } from "../settings";
+
+/** The environment variable that gives each deployment setting. */
+export const SETTING_VARIABLES: Record<keyof Settings, string> = {
+  analyticsId: "ANALYTICS_ID",
+  analyticsTagUrl: "ANALYTICS_TAG_URL",
+};
+
+/**
+ * Reads every setting from the environment. `defaults` fills what the
+ * environment leaves unset (the dev server points them at its stand-ins);
+ * anything still unset is the empty text, which turns the feature off.
+ */
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  defaults: Partial<Settings> = {},
+): Settings {
+  const entries = Object.entries(SETTING_VARIABLES).map(([key, variable]) => [
+    key,
+    env[variable] ?? defaults[key as keyof Settings] ?? "",
+  ]);
+  return Object.fromEntries(entries) as Settings;
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+import { devSettings } from "./tools/dev-settings";
+
+// Unit tests sit beside their sources. Tests that need a document declare
+// `// @vitest-environment jsdom` at their top; the rest run under Node.
+export default defineConfig({
+  define: { __SETTINGS__: JSON.stringify(devSettings()) },
+  test: {
+    include: ["**/*.test.ts"],
+    exclude: ["node_modules/**", "dist/**", "dist-e2e/**", "e2e/**"],
+    environment: "node",
+  },
+});
