@@ -30,7 +30,7 @@ export default defineConfig<GameOptions>({
   webServer: {
     command: "npx tsx tools/start.ts",
     url: httpRoot,
-    env: { PORT: String(port), OUT_DIR: distDir },
+    env: { PORT: String(port), OUT_DIR: distDir, WITH_TEST_PAGES: "1" },
     reuseExistingServer: false,
     stdout: "ignore",
     timeout: 60_000,

@@ -34,6 +34,9 @@ export interface BuildOptions {
   only?: readonly string[];
 }
 
+/** Pages that exist only for the browser tests; built beside the games by the test server. */
+export const TEST_PAGES_DIR = "e2e/pages";
+
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
@@ -43,9 +46,10 @@ function isCopied(file: string): boolean {
   return !file.endsWith(".ts") && !file.endsWith(STYLE_ENTRY);
 }
 
-async function buildGame(game: string, options: BuildOptions): Promise<void> {
-  const sourceDir = join(ROOT, game);
-  const outDir = join(options.outDir, game);
+/** Builds the folder `dir` (relative to the project root) into the same path under the output. */
+export async function buildFolder(dir: string, options: BuildOptions): Promise<void> {
+  const sourceDir = join(ROOT, dir);
+  const outDir = join(options.outDir, dir);
   const files = await listFiles(sourceDir);
 
   await Promise.all(
@@ -82,7 +86,7 @@ export async function buildAll(options: BuildOptions): Promise<string[]> {
     (g) => existsSync(join(ROOT, g)) && (!options.only || options.only.includes(g)),
   );
   await rm(options.outDir, { recursive: true, force: true });
-  await Promise.all(games.map((g) => buildGame(g, options)));
+  await Promise.all(games.map((g) => buildFolder(g, options)));
   return games;
 }
 

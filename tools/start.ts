@@ -1,4 +1,6 @@
-import { buildAll, buildOptionsFromEnv } from "./build";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { buildAll, buildFolder, buildOptionsFromEnv, ROOT, TEST_PAGES_DIR } from "./build";
 import { devSettings } from "./dev-settings";
 import { createDevServer, type Route } from "./server";
 
@@ -6,6 +8,10 @@ const routes: Route[] = [];
 
 const options = buildOptionsFromEnv(devSettings());
 const games = await buildAll(options);
+// The browser tests also open a few fixture pages of their own.
+if (process.env.WITH_TEST_PAGES && existsSync(join(ROOT, TEST_PAGES_DIR))) {
+  await buildFolder(TEST_PAGES_DIR, options);
+}
 const port = Number(process.env.PORT ?? 8080);
 createDevServer(options.outDir, routes).listen(port, "127.0.0.1", () => {
   console.log(`Built ${games.join(", ")}.`);
