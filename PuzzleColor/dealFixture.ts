@@ -1,0 +1,34 @@
+import type { Random } from "./deal";
+import { color, TUBE_SIZE, type Tube } from "./levels";
+
+/** A small seeded random source, so that a test's deals repeat. */
+export function seededRandom(seed: number): Random {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The random fractions that make the deal fill its tubes as `water` (the
+ * filled tubes of one deal); after them it goes on with a seeded source.
+ */
+export function randomDealing(water: readonly Tube[], then: Random = seededRandom(1)): Random {
+  const wanted = water.flat();
+  const remaining: string[] = color
+    .slice(0, wanted.length / TUBE_SIZE)
+    .flatMap((c) => Array<string>(TUBE_SIZE).fill(c));
+  const fractions = wanted.map((layer) => {
+    const index = remaining.indexOf(layer);
+    if (index < 0) throw new Error(`No ${layer} left to deal`);
+    const fraction = (index + 0.5) / remaining.length;
+    remaining.splice(index, 1);
+    return fraction;
+  });
+  let next = 0;
+  return () => (next < fractions.length ? (fractions[next++] as number) : then());
+}
