@@ -8,6 +8,12 @@ export interface Settings {
   analyticsId: string;
   /** Address of the analytics tag library the shell pages load. */
   analyticsTagUrl: string;
+  /** Analytics measurement id of the Sudoku level pages, a site of their own. */
+  sudokuAnalyticsId: string;
+  /** Base address of the dictionary service; word lookups go to its "/v4/word.json/" path. */
+  dictionaryUrl: string;
+  /** API key sent with every word lookup. */
+  dictionaryApiKey: string;
 }
 
 declare const __SETTINGS__: Settings;

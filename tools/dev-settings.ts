@@ -8,6 +8,11 @@ import { readSettings } from "./settings-env";
 export function devSettings(): Settings {
   return readSettings(process.env, {
     analyticsId: "G-DEVSERVER",
-    analyticsTagUrl: "",
+    // The dev server's empty stand-in of the tag library (tools/analytics-tag-standin.ts).
+    analyticsTagUrl: `http://localhost:${process.env.PORT ?? 8080}/gtag/js`,
+    sudokuAnalyticsId: "G-SUDOKUDEV",
+    // The dev server's own dictionary stand-in (tools/standin), which takes any key.
+    dictionaryUrl: `http://localhost:${process.env.PORT ?? 8080}`,
+    dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
   });
 }

@@ -4,6 +4,9 @@ import type { Settings } from "../settings";
 export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   analyticsId: "ANALYTICS_ID",
   analyticsTagUrl: "ANALYTICS_TAG_URL",
+  sudokuAnalyticsId: "SUDOKU_ANALYTICS_ID",
+  dictionaryUrl: "DICTIONARY_URL",
+  dictionaryApiKey: "DICTIONARY_API_KEY",
 };
 
 /**

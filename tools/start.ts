@@ -1,10 +1,14 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { analyticsTagStandin } from "./analytics-tag-standin";
 import { buildAll, buildFolder, buildOptionsFromEnv, ROOT, TEST_PAGES_DIR } from "./build";
 import { devSettings } from "./dev-settings";
 import { createDevServer, type Route } from "./server";
+import { standinRoutes } from "./standin/routes";
 
-const routes: Route[] = [];
+// Stand-ins of the outside services the pages call; the puzzle service and the
+// dictionary are described in tools/standin/routes.ts.
+const routes: Route[] = [...standinRoutes(), analyticsTagStandin];
 
 const options = buildOptionsFromEnv(devSettings());
 const games = await buildAll(options);

@@ -1,0 +1,98 @@
+/** The services of the stand-in; a failure rule may name one of them. */
+export const SERVICES = ["trailos", "wordsearches", "dictionary"] as const;
+export type Service = (typeof SERVICES)[number];
+
+/** How an answer goes wrong. */
+export type Failure =
+  | { mode: "status"; status: number }
+  | { mode: "notjson" }
+  | { mode: "missing"; key: string | null }
+  | { mode: "empty" }
+  | { mode: "slow"; ms: number };
+
+/** A pending failure of the control endpoint. */
+export interface FailureRule {
+  failure: Failure;
+  /** The service it applies to; all when null. */
+  service: Service | null;
+  /** Requests left that it still fails. */
+  times: number;
+  /** Only requests with this key header match; any request when null. */
+  key: string | null;
+}
+
+const DEFAULT_SLOW_MS = 10_000;
+
+function wholeNumber(text: string | null, fallback: number, min: number, max: number): number {
+  if (text === null) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new RangeError(`expected a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+/**
+ * Reads a failure from its mode name and the extra parameters `missing` and
+ * `ms`. A mode of three digits from 400 to 599 answers that status.
+ */
+export function parseFailure(mode: string, params: URLSearchParams): Failure {
+  if (/^\d{3}$/.test(mode)) return { mode: "status", status: wholeNumber(mode, 500, 400, 599) };
+  switch (mode) {
+    case "notjson":
+    case "empty":
+      return { mode };
+    case "missing":
+      return { mode, key: params.get("missing") };
+    case "slow":
+      return { mode, ms: wholeNumber(params.get("ms"), DEFAULT_SLOW_MS, 0, 600_000) };
+    default:
+      throw new RangeError(`unknown failure mode "${mode}"`);
+  }
+}
+
+/** Reads a rule from the query of the control endpoint. */
+export function parseRule(params: URLSearchParams): FailureRule {
+  const service = params.get("route");
+  if (service !== null && !(SERVICES as readonly string[]).includes(service)) {
+    throw new RangeError(`unknown route "${service}"`);
+  }
+  return {
+    failure: parseFailure(params.get("mode") ?? "", params),
+    service: service as Service | null,
+    times: wholeNumber(params.get("times"), 1, 1, 1000),
+    key: params.get("key") || null,
+  };
+}
+
+/** The pending rules of one server, used up in the order they were added. */
+export class FailureRules {
+  private rules: FailureRule[] = [];
+
+  add(rule: FailureRule): void {
+    this.rules.push(rule);
+  }
+
+  /** Drops the rules of one key, or all of them. */
+  clear(key: string | null): void {
+    this.rules = key === null ? [] : this.rules.filter((rule) => rule.key !== key);
+  }
+
+  list(): readonly FailureRule[] {
+    return this.rules;
+  }
+
+  /** The failure for this request, if a rule matches; that rule then has one request fewer. */
+  take(service: Service, key: string | null): Failure | null {
+    const index = this.rules.findIndex(
+      (rule) =>
+        (rule.service === null || rule.service === service) &&
+        (rule.key === null || rule.key === key),
+    );
+    if (index < 0) return null;
+    const rule = this.rules[index];
+    rule.times--;
+    if (rule.times === 0) this.rules.splice(index, 1);
+    return rule.failure;
+  }
+}
