@@ -1,0 +1,292 @@
+import { describe, expect, it } from "vitest";
+import type { Platform } from "../utils/body-config";
+import { createHostBridge, type HostBridge } from "./host-bridge";
+
+interface Call {
+  name: string;
+  args: unknown[];
+  onHost: boolean;
+}
+
+/** A host object whose functions record their calls and answer from `answers`. */
+function recordingHost(answers: Record<string, unknown>, calls: Call[], throwing = false) {
+  const host: Record<string, unknown> = {};
+  for (const [name, answer] of Object.entries(answers)) {
+    host[name] = function (this: unknown, ...args: unknown[]) {
+      calls.push({ name, args, onHost: this === host });
+      if (throwing) throw new Error(`${name} failed`);
+      return answer;
+    };
+  }
+  return host;
+}
+
+const ANDROID_ANSWERS = {
+  setBannerPath: undefined,
+  trafficCheckVersion: 2,
+  setTrafficCheckPassed: undefined,
+  getPackageName: "com.example.trailo",
+  isPrivacySettingsButtonEnabled: true,
+  showPrivacyOptionsForm: undefined,
+  shareApp: undefined,
+  isVideoAdAvailable: false,
+  openVideoAd: undefined,
+  getVolumes: "9,15",
+  setVolume: undefined,
+};
+
+function bridgeOn(platform: Platform, win: Partial<Window>): HostBridge {
+  return createHostBridge(win as Window, () => platform);
+}
+
+describe("host bridge on Android", () => {
+  it.each<[string, (b: HostBridge) => unknown, unknown, [string, unknown[]][]]>([
+    [
+      "banner path",
+      (b) => b.setBannerPath("/banner.html?p=1"),
+      true,
+      [["setBannerPath", ["/banner.html?p=1"]]],
+    ],
+    [
+      "traffic check (version 2)",
+      (b) => b.setTrafficCheckPassed(),
+      true,
+      [
+        ["trafficCheckVersion", []],
+        ["setTrafficCheckPassed", ["A"]],
+      ],
+    ],
+    ["app id", (b) => b.getAppId(), "com.example.trailo", [["getPackageName", []]]],
+    [
+      "privacy button",
+      (b) => b.isPrivacySettingsButtonEnabled(),
+      true,
+      [["isPrivacySettingsButtonEnabled", []]],
+    ],
+    ["privacy form", (b) => b.showPrivacyOptionsForm(), true, [["showPrivacyOptionsForm", []]]],
+    [
+      "share",
+      (b) => b.shareApp("Share App", "Subject", "Message"),
+      true,
+      [["shareApp", ["Share App", "Subject", "Message"]]],
+    ],
+    ["video ad question", (b) => b.isVideoAdAvailable(), false, [["isVideoAdAvailable", []]]],
+    ["video ad", (b) => b.openVideoAd(), true, [["openVideoAd", []]]],
+    ["volumes", (b) => b.getVolumes(), "9,15", [["getVolumes", []]]],
+    ["set volume", (b) => b.setVolume(3), true, [["setVolume", [3]]]],
+    ["tracking prompt (not on Android)", (b) => b.requestTrackingAuthorization(), false, []],
+  ])("%s: calls on the host itself with the exact arguments", (_name, run, answer, expected) => {
+    const calls: Call[] = [];
+    const bridge = bridgeOn("android", { Android: recordingHost(ANDROID_ANSWERS, calls) });
+    expect(run(bridge)).toEqual(answer);
+    expect(calls).toEqual(expected.map(([name, args]) => ({ name, args, onHost: true })));
+  });
+
+  it.each([
+    [1, []],
+    [0, []],
+    [3, ["A"]],
+  ])("traffic-check version %i passes %j", (version, args) => {
+    const calls: Call[] = [];
+    const bridge = bridgeOn("android", {
+      Android: recordingHost({ ...ANDROID_ANSWERS, trafficCheckVersion: version }, calls),
+    });
+    bridge.setTrafficCheckPassed();
+    expect(calls[1]).toEqual({ name: "setTrafficCheckPassed", args, onHost: true });
+  });
+
+  it("a missing member, or one that is no function, is not offered and nothing is called", () => {
+    const calls: Call[] = [];
+    const host = { ...recordingHost({ trafficCheckVersion: 2 }, calls), setBannerPath: true };
+    const bridge = bridgeOn("android", { Android: host as never });
+    expect([
+      bridge.hasNativeBanner(),
+      bridge.setBannerPath("/b"),
+      bridge.supportsTrafficCheck(),
+    ]).toEqual([false, false, true]);
+    // The version is asked, but the missing setTrafficCheckPassed is never called.
+    expect(bridge.setTrafficCheckPassed()).toBe(false);
+    expect([bridge.getAppId(), bridge.isVideoAdAvailable(), bridge.getVolumes()]).toEqual([
+      "",
+      undefined,
+      undefined,
+    ]);
+    expect([bridge.supportsMailLinks(), bridge.supportsShareApp()]).toEqual([false, false]);
+    expect(calls.map((c) => c.name)).toEqual(["trafficCheckVersion"]);
+  });
+
+  it("a host whose calls throw answers like one that lacks them", () => {
+    const calls: Call[] = [];
+    const bridge = bridgeOn("android", { Android: recordingHost(ANDROID_ANSWERS, calls, true) });
+    expect([
+      bridge.setBannerPath("/b"),
+      bridge.setTrafficCheckPassed(),
+      bridge.getAppId(),
+      bridge.isPrivacySettingsButtonEnabled(),
+      bridge.isVideoAdAvailable(),
+      bridge.getVolumes(),
+      bridge.shareApp("t", "s", "m"),
+    ]).toEqual([false, false, "", false, undefined, undefined, false]);
+    expect(calls.map((c) => c.name)).not.toContain("setTrafficCheckPassed");
+  });
+
+  it("flags are presence tests only", () => {
+    const bridge = bridgeOn("android", {
+      Android: { supportsMailtoLinks: false, supportsDynamicLinks: 0 } as never,
+    });
+    expect([bridge.supportsMailLinks(), bridge.supportsDynamicLinks()]).toEqual([true, true]);
+  });
+});
+
+describe("host bridge on iOS", () => {
+  function iosWindow(properties: Record<string, unknown>, posted: Call[] | null) {
+    const handler = {
+      postMessage(this: unknown, ...args: unknown[]) {
+        posted?.push({ name: "postMessage", args, onHost: this === handler });
+      },
+    };
+    return {
+      iOS: properties,
+      ...(posted ? { webkit: { messageHandlers: { callbackHandler: handler } } } : {}),
+    } as Partial<Window>;
+  }
+
+  it.each<[string, (b: HostBridge) => unknown, Record<string, unknown>]>([
+    [
+      "banner path",
+      (b) => b.setBannerPath("/banner.html"),
+      { action: "setBannerPath", path: "/banner.html" },
+    ],
+    ["traffic check", (b) => b.setTrafficCheckPassed(), { action: "setTrafficCheckPassed" }],
+    ["privacy form", (b) => b.showPrivacyOptionsForm(), { action: "showPrivacyOptionsForm" }],
+    [
+      "share",
+      (b) => b.shareApp("Title", "Subject", "Message"),
+      { action: "shareApp", subject: "Subject", shareMessage: "Message" },
+    ],
+    ["video ad", (b) => b.openVideoAd(), { action: "openVideoAd" }],
+    [
+      "tracking prompt",
+      (b) => b.requestTrackingAuthorization(),
+      { action: "requestTrackingAuthorization" },
+    ],
+  ])("%s posts one message to the handler", (_name, run, message) => {
+    const posted: Call[] = [];
+    expect(run(bridgeOn("ios", iosWindow({}, posted)))).toBe(true);
+    expect(posted).toEqual([{ name: "postMessage", args: [message], onHost: true }]);
+  });
+
+  it("without the message handler nothing is posted", () => {
+    const bridge = bridgeOn("ios", iosWindow({}, null));
+    expect([bridge.openVideoAd(), bridge.setBannerPath("/b")]).toEqual([false, false]);
+  });
+
+  it.each<[string, (b: HostBridge) => unknown, Record<string, unknown>, unknown]>([
+    ["bundle id", (b) => b.getAppId(), { bundleIdentifier: "com.example.ios" }, "com.example.ios"],
+    ["empty bundle id", (b) => b.getAppId(), { bundleIdentifier: "" }, ""],
+    ["native banner by presence", (b) => b.hasNativeBanner(), { setBannerPath: false }, true],
+    [
+      "traffic check by presence",
+      (b) => b.supportsTrafficCheck(),
+      { trafficCheckVersion: "1" },
+      true,
+    ],
+    ["mail links by presence", (b) => b.supportsMailLinks(), { supportsMailLinks: 0 }, true],
+    [
+      "privacy button when set",
+      (b) => b.isPrivacySettingsButtonEnabled(),
+      { isPrivacySettingsButtonEnabled: false },
+      false,
+    ],
+    [
+      "privacy button set",
+      (b) => b.isPrivacySettingsButtonEnabled(),
+      { isPrivacySettingsButtonEnabled: true },
+      true,
+    ],
+    [
+      "native share message when set",
+      (b) => b.supportsNativeShareMessage(),
+      { shareAppNew: true },
+      true,
+    ],
+    ["video ad set", (b) => b.isVideoAdAvailable(), { videoAdAvailable: true }, true],
+    [
+      "video ad unset never says unavailable",
+      (b) => b.isVideoAdAvailable(),
+      { videoAdAvailable: false },
+      undefined,
+    ],
+    [
+      "tracking version",
+      (b) => b.trackingAuthorizationVersion(),
+      { trackingAuthorizationVersion: "2" },
+      "2",
+    ],
+    [
+      "tracking status",
+      (b) => b.trackingAuthorizationStatus(),
+      { trackingAuthorizationStatus: "0" },
+      "0",
+    ],
+    ["no volume control", (b) => b.getVolumes(), {}, undefined],
+  ])("%s", (_name, run, properties, answer) => {
+    expect(run(bridgeOn("ios", iosWindow(properties, [])))).toEqual(answer);
+  });
+
+  it("a property that throws when read counts as absent", () => {
+    const properties = Object.defineProperty({}, "bundleIdentifier", {
+      get() {
+        throw new Error("gone");
+      },
+    });
+    expect(bridgeOn("ios", iosWindow(properties, [])).getAppId()).toBe("");
+  });
+});
+
+describe("host bridge on the web, and anywhere", () => {
+  it("asks nothing of host objects on the web", () => {
+    const calls: Call[] = [];
+    const posted: Call[] = [];
+    const bridge = bridgeOn("mobileweb", {
+      Android: recordingHost(ANDROID_ANSWERS, calls),
+      iOS: { bundleIdentifier: "x", setBannerPath: true },
+      webkit: {
+        messageHandlers: {
+          callbackHandler: {
+            postMessage: (m) => posted.push({ name: "post", args: [m], onHost: false }),
+          },
+        },
+      },
+    });
+    const answers = [
+      bridge.hasNativeBanner(),
+      bridge.setBannerPath("/b"),
+      bridge.setTrafficCheckPassed(),
+      bridge.getAppId(),
+      bridge.shareApp("t", "s", "m"),
+      bridge.openVideoAd(),
+      bridge.isVideoAdAvailable(),
+    ];
+    expect(answers).toEqual([false, false, false, "", false, false, undefined]);
+    expect([calls, posted]).toEqual([[], []]);
+  });
+
+  it.each([
+    [{ "25": ["a::b"] }, { "25": ["a::b"] }],
+    [undefined, undefined],
+    ["not a set", undefined],
+  ])("starter puzzles %j → %j", (puzzles, expected) => {
+    expect(bridgeOn("mobileweb", { includedPuzzles: puzzles as never }).includedPuzzles()).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ["https://store.example/app?id=1", "externals://store.example/app?id=1"],
+    ["http://site.example/", "external://site.example/"],
+    ["mailto:someone@example.com", "mailto:someone@example.com"],
+  ])("outside link %s → %s", (address, link) => {
+    expect(bridgeOn("android", {}).outsideLink(address)).toBe(link);
+  });
+});
