@@ -1,0 +1,144 @@
+import type { AchievementState, CustomStat, StatRecord, StatsRecord } from "./stats-types";
+
+/** What a rule sees of one applied stat record, under readable names. */
+export interface StatParam {
+  timestamp?: number;
+  gameTime?: number;
+  score?: number;
+  sizeOrDifficulty?: number | string;
+  milestone?: number;
+  hints?: number;
+  checks?: number;
+  excessInputs?: number;
+  custom?: CustomStat;
+}
+
+/** The state handed to a rule: its progress under `progress`, plus whatever the rule keeps. */
+export interface RuleState {
+  progress: number;
+  [field: string]: unknown;
+}
+
+/** One achievement of a game: a goal and the rule that measures progress towards it. */
+export interface AchievementDescriptor {
+  id: string;
+  title: string;
+  description: string;
+  /** Returns the state to keep; sets `progress` (0 to 1, exactly 1 earns it). */
+  process: (state: RuleState, param: Readonly<StatParam>) => RuleState;
+}
+
+/** Title and description of a shared achievement, from the page's text table. */
+export interface AchievementText {
+  title: string;
+  description: string;
+}
+
+export const StatParamMap = {
+  t: "timestamp",
+  g: "gameTime",
+  s: "score",
+  d: "sizeOrDifficulty",
+  m: "milestone",
+  h: "hints",
+  c: "checks",
+  e: "excessInputs",
+  z: "custom",
+} as const satisfies Record<keyof StatRecord, keyof StatParam>;
+
+export function createStatParam(record: StatRecord): StatParam {
+  const param: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) continue;
+    const name = StatParamMap[key as keyof StatRecord] ?? key;
+    param[name] = value;
+  }
+  return param as StatParam;
+}
+
+/** The shell's shared achievements are earned by nothing a game posts. */
+export function processSharedAchievement(_id: string, state: RuleState, _param: StatParam) {
+  return state;
+}
+
+/**
+ * The game's own list, then (only when the game has achievements) one shared achievement
+ * per key of the shared texts, in ascending key order.
+ */
+export function getAchievementsList(
+  gameList: readonly AchievementDescriptor[],
+  sharedTexts: Readonly<Record<string, AchievementText>> | undefined,
+): AchievementDescriptor[] {
+  if (gameList.length === 0) return [];
+  const shared = Object.keys(sharedTexts ?? {})
+    .sort()
+    .map((id): AchievementDescriptor => {
+      const text = sharedTexts?.[id];
+      return {
+        id,
+        title: text?.title ?? "",
+        description: text?.description ?? "",
+        process: (state, param) => processSharedAchievement(id, state, param),
+      };
+    });
+  return [...gameList, ...shared];
+}
+
+/** A progress value kept within 0 and 1; anything that is not a number counts as 0. */
+export function clampProgress(value: unknown): number {
+  if (typeof value !== "number" || Number.isNaN(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+/** The stored progress of an achievement, 0 to 1. */
+export function storedProgress(state: AchievementState | undefined): number {
+  return clampProgress(state?.p);
+}
+
+/** Earned means a progress of 1, for the list, the notice and the panel alike. */
+export function isEarned(state: AchievementState | undefined): boolean {
+  return storedProgress(state) === 1;
+}
+
+/**
+ * Progress of a counting goal in whole hundredths, cut down: 12 of 25 is 0.48, 29 of 50 is
+ * 0.58. Computed on whole numbers, since 29 / 50 * 100 is 57.99… in floating point.
+ */
+export function countProgress(count: number, goal: number): number {
+  return clampProgress(Math.floor((count * 100) / goal) / 100);
+}
+
+export function getUnearnedAchievements(
+  list: readonly AchievementDescriptor[],
+  record: StatsRecord,
+): AchievementDescriptor[] {
+  if (list.length === 0) return [];
+  record.user_achievements ??= {};
+  const states = record.user_achievements;
+  return list.filter((achievement) => !isEarned(states[achievement.id]));
+}
+
+/**
+ * Runs every unearned rule on one applied record and stores the states in the record.
+ * Returns the achievement to announce: the last one in list order that this record earned.
+ */
+export function processAchievements(
+  list: readonly AchievementDescriptor[],
+  record: StatsRecord,
+  stat: StatRecord,
+): AchievementDescriptor | undefined {
+  const unearned = getUnearnedAchievements(list, record);
+  if (unearned.length === 0) return undefined;
+  const states = record.user_achievements ?? {};
+  const param = Object.freeze(createStatParam(stat));
+  let earned: AchievementDescriptor | undefined;
+  for (const achievement of unearned) {
+    const { p, ...kept } = states[achievement.id] ?? {};
+    const given: RuleState = { ...kept, progress: clampProgress(p) };
+    const { progress, ...fields } = achievement.process(given, param);
+    const state: AchievementState = { ...fields, p: clampProgress(progress) };
+    states[achievement.id] = state;
+    if (isEarned(state)) earned = achievement;
+  }
+  return earned;
+}

@@ -1,0 +1,46 @@
+import type { StatsRecord } from "./stats-types";
+import type { GuardedStorage } from "./utils/storage";
+
+/** What reading the stored statistics gave. */
+export type StatsRead =
+  | { ok: true; record: StatsRecord }
+  /**
+   * `storageFailed`: the storage itself could not be read, so what it holds is unknown
+   * and must not be written over; otherwise the stored text was unreadable.
+   */
+  | { ok: false; record: StatsRecord; storageFailed: boolean; message: string };
+
+function isPlainRecord(value: unknown): value is StatsRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Reads the statistics record; an absent text is the empty record. */
+export function readStats(storage: Pick<GuardedStorage, "readText">, key: string): StatsRead {
+  let failure: string | undefined;
+  const text = storage.readText(key, (message) => {
+    failure = message;
+  });
+  if (failure !== undefined)
+    return { ok: false, record: {}, storageFailed: true, message: failure };
+  try {
+    const value: unknown = JSON.parse(text ?? "{}");
+    if (isPlainRecord(value)) return { ok: true, record: value };
+    return { ok: false, record: {}, storageFailed: false, message: "not a record" };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { ok: false, record: {}, storageFailed: false, message };
+  }
+}
+
+/** Stores the whole record; returns the failure's message, or undefined when it was stored. */
+export function writeStats(
+  storage: Pick<GuardedStorage, "writeJson">,
+  key: string,
+  record: StatsRecord,
+): string | undefined {
+  let failure: string | undefined;
+  storage.writeJson(key, record, (message) => {
+    failure = message;
+  });
+  return failure;
+}
