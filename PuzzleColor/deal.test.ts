@@ -67,11 +67,11 @@ describe("deal", () => {
     expect(dealOnce(0, randomDealing(wanted)).slice(0, 3)).toEqual(wanted);
   });
 
-  it("deals again when the deal comes out sorted", () => {
+  it("keeps a deal that comes out sorted", () => {
     const sorted: Tube[] = color.slice(0, 3).map((c) => Array(4).fill(c));
-    expect(isSorted(dealOnce(0, randomDealing(sorted)))).toBe(true);
     const water = deal(0, randomDealing(sorted));
-    expect(isSorted(water)).toBe(false);
+    expect(water.slice(0, 3)).toEqual(sorted);
+    expect(isSorted(water)).toBe(true);
   });
 
   it("deals again when no sequence of pours can sort the deal", () => {

@@ -1,5 +1,4 @@
 import { color, EMPTY, type LevelKey, TUBE_SIZE, type Tube, tubeCount } from "./levels";
-import { isSorted } from "./pour";
 import { solve } from "./solver";
 
 /** A random fraction in [0, 1), as `Math.random` gives. */
@@ -34,13 +33,14 @@ export function dealOnce(key: LevelKey, random: Random): Tube[] {
 }
 
 /**
- * Deals a level the player can finish: a random deal is dealt again while it
- * comes out already sorted or the search cannot show a way to sort it (about
- * one deal in three thousand of the hardest level has none).
+ * Deals a level the player can finish: a random deal is dealt again while the
+ * search cannot show a way to sort it (about one deal in three thousand of the
+ * hardest level has none). A deal that comes out already sorted is kept: it is
+ * won by the first accepted pour.
  */
 export function deal(key: LevelKey, random: Random): Tube[] {
   for (;;) {
     const water = dealOnce(key, random);
-    if (!isSorted(water) && solve(water)) return water;
+    if (solve(water)) return water;
   }
 }

@@ -29,7 +29,7 @@ const tube = (index: number): HTMLElement => {
 const layers = (index: number): string[] =>
   [...tube(index).querySelectorAll<HTMLElement>(".colors")].map((l) => l.style.backgroundColor);
 const strip = (index: number, kind: "white-bg" | "colorful-bg") =>
-  tube(index).querySelector<HTMLElement>(`.${kind}`);
+  tube(index).querySelector<HTMLElement>(`#${kind}`);
 const counter = () => screen.querySelector("#moves")?.textContent;
 const at = (ms: number) => vi.advanceTimersByTime(ms - (Date.now() - start));
 let start = 0;
@@ -180,6 +180,29 @@ describe("win screen", () => {
     expect(screen.querySelector("#restart")).not.toBeNull();
     expect(screen.querySelector("#home")).not.toBeNull();
   });
+
+  it.each<[string, () => void]>([
+    ["", () => {}],
+    [", also when RESTART follows the pour", () => game.Restart()],
+  ])(
+    "a deal sorted from the start is won by its first accepted pour, 3000 ms after it%s",
+    (_, then) => {
+      const sorted: Tube[] = NEAR.map(([bottom]) => Array(4).fill(bottom));
+      game = createWaterSort({ screen, random: randomDealing(sorted), timers });
+      game.OpenLevel(0);
+      expect(layers(0)).toEqual(sorted[0]);
+      pour(0, 1); // refused: red onto a full tube
+      at(5000);
+      expect(screen.querySelector("#won")).toBeNull();
+      pour(0, 3);
+      at(6000);
+      then();
+      at(5000 + 2999);
+      expect(screen.querySelector("#won")).toBeNull();
+      at(5000 + 3000);
+      expect(screen.querySelector("#won")?.textContent).toBe("YOU WON");
+    },
+  );
 
   it("RESTART from the win screen shows the first deal at 0 moves", () => {
     [

@@ -56,7 +56,7 @@ interface RunningPour {
   to: number;
   pour: Pour;
   strips?: Strips;
-  cancel: () => void;
+  cancel: (keep?: readonly PourStep[]) => void;
 }
 
 /**
@@ -78,8 +78,12 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
     return element?.isConnected ? element : null;
   };
 
+  /**
+   * Drops the display steps of every pour still in motion. A pour's win test
+   * is no display step: it still runs, on the data as it then stands.
+   */
   const stopPours = () => {
-    for (const pour of running.values()) pour.cancel();
+    for (const pour of running.values()) pour.cancel(["winTest"]);
     running.clear();
     heldBy = [];
   };

@@ -35,7 +35,7 @@ export function restack(source: HTMLElement): void {
 /** Lays a strip of the background over the source, from just above its poured run. */
 export function WaterDec(source: HTMLElement, pour: Pour): HTMLElement {
   const strip = source.ownerDocument.createElement("div");
-  strip.className = "white-bg";
+  strip.id = "white-bg";
   strip.style.top = `${10 + LAYER_HEIGHT * (3 - pour.sourceTop) - 1}px`;
   strip.style.height = "10px";
   source.append(strip);
@@ -45,7 +45,7 @@ export function WaterDec(source: HTMLElement, pour: Pour): HTMLElement {
 /** Lays a strip of the poured colour, still flat, on the target's surface. */
 export function WaterInc(target: HTMLElement, pour: Pour): HTMLElement {
   const strip = target.ownerDocument.createElement("div");
-  strip.className = "colorful-bg";
+  strip.id = "colorful-bg";
   strip.style.top = `${10 + LAYER_HEIGHT * pour.targetEmpty}px`;
   strip.style.height = "0px";
   strip.style.backgroundColor = pour.color;

@@ -34,4 +34,13 @@ describe("schedulePour", () => {
     vi.advanceTimersByTime(5000);
     expect(ran).toEqual(["flight", "pour", "grow"]);
   });
+
+  it("cancelling keeps the pending steps it is told to keep", () => {
+    const ran: PourStep[] = [];
+    const cancel = schedulePour((step) => ran.push(step), timers);
+    vi.advanceTimersByTime(1309);
+    cancel(["winTest", "grow"]);
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(["flight", "pour", "grow", "winTest"]);
+  });
 });

@@ -24,10 +24,19 @@ export interface Timers {
   clearTimeout(id: number): void;
 }
 
-/** Schedules every step of one pour; the returned function cancels those still pending. */
-export function schedulePour(run: (step: PourStep) => void, timers: Timers): () => void {
-  const ids = POUR_TIMELINE.map(({ at, step }) => timers.setTimeout(() => run(step), at));
-  return () => {
-    for (const id of ids) timers.clearTimeout(id);
+/**
+ * Schedules every step of one pour; the returned function cancels those still
+ * pending, except the steps it is told to keep.
+ */
+export function schedulePour(
+  run: (step: PourStep) => void,
+  timers: Timers,
+): (keep?: readonly PourStep[]) => void {
+  const ids = POUR_TIMELINE.map(({ at, step }) => ({
+    step,
+    id: timers.setTimeout(() => run(step), at),
+  }));
+  return (keep = []) => {
+    for (const { step, id } of ids) if (!keep.includes(step)) timers.clearTimeout(id);
   };
 }

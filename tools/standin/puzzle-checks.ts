@@ -95,7 +95,6 @@ export function wordSearchProblems(text: string, digits: boolean, size: number):
   if (words.length < 3) problems.push(`only ${words.length} words`);
   if (placements.length !== words.length) problems.push("placements do not match the words");
   if (new Set(words).size !== words.length) problems.push("a word repeats");
-  const cells = new Map<string, number>();
   words.forEach((word, i) => {
     if (word.length < 2 || !cellPattern.test(word)) problems.push(`word "${word}"`);
     if (!digits && !LISTED.has(word)) problems.push(`"${word}" is not in the word list`);
@@ -110,7 +109,6 @@ export function wordSearchProblems(text: string, digits: boolean, size: number):
       const x = Number(placement[2]) + n * dx;
       const y = Number(placement[3]) + n * dy;
       spelled += rows[y]?.[x] ?? "";
-      cells.set(`${x},${y}`, (cells.get(`${x},${y}`) ?? 0) + 1);
     }
     if (spelled !== word) problems.push(`"${word}" reads "${spelled}" at ${placements[i]}`);
   });
