@@ -85,3 +85,26 @@ test("a solve files one time for the statistics and the end of the game, and ann
   await page.clock.runFor(3000);
   await expect(field).toHaveValue("00:03");
 });
+
+test("a tap on the earned notice opens the statistics on the achievements; the header icon opens them too", async ({
+  openGame,
+  page,
+}) => {
+  await openWithClock(openGame, page);
+  await page.clock.runFor(3000);
+  await page.getByRole("button", { name: "Solve" }).click();
+  await page.clock.runFor(100); // the notice slides in on the next animation frame
+  await expect(page.locator("#contentNoticeHolder")).toHaveClass("contentHeaderNoticeShown");
+  const panelPane = page.locator("#panelPane");
+
+  // The notice layer lets taps through to the page; the earned notice itself must take them.
+  await page.locator("#contentNotice .statsAchievementEarned").click();
+  await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
+  await expect(panelPane).toHaveText("Achievements");
+  await page.getByRole("button", { name: "Close" }).click();
+
+  await page.clock.runFor(5000);
+  await expect(page.locator("#contentNoticeHolder")).toHaveClass("contentHeaderNoticeHidden");
+  await page.getByRole("button", { name: "Stats" }).click();
+  await expect(panelPane).toHaveText("Summary");
+});

@@ -331,7 +331,8 @@ describe("end of a game", () => {
     const posted = timer.getTime();
     wait(1500); // the end panel opens a moment later; the stopwatch ticked on meanwhile
     timer.finish({ bestKey: "7" });
-    expect(posted).toBe(62);
+    // Counted up to the last tick, not to the moment of reading.
+    expect(posted).toBe(61);
     expect(timer.getLastGameTime()).toBe(posted);
     expect(timer.getBestTime({ bestKey: "7" })).toBe(posted);
     expect(shown()).toBe(getTimeDisplay(posted));

@@ -46,8 +46,8 @@ export interface TimerModule {
   togglePause(paused: boolean): void;
   toggle(shown: boolean): void;
   /**
-   * The seconds counted so far. Read while a game runs, this is the solved game's time:
-   * a `finish` that follows files this same value.
+   * The seconds counted so far, up to the last tick. Read while a game runs, this is the
+   * solved game's time: a `finish` that follows files this same value.
    */
   getTime(): number;
   getLastGameTime(): number;
@@ -260,7 +260,6 @@ export const createTimer: ModuleFactory<TimerModule> = (win, doc) => {
       onToggle(shown);
     },
     getTime() {
-      count();
       if (status !== "idle") takenTime = times.current;
       return times.current;
     },

@@ -2,7 +2,8 @@
  * Fixture page of the stopwatch and the statistics store: the page start-up with `Utils`,
  * `Stats` and `Timer`, and a stand-in game that starts the stopwatch when the page is
  * ready, pauses it while its stand-in panel is open (the panels' `onTogglePanel`
- * protocol), and posts a solve with one achievement to earn.
+ * protocol), and posts a solve with one achievement to earn. The same panel stands in
+ * for the statistics panel, which the header icon and the earned notice open.
  */
 import type { AchievementDescriptor } from "../../../shell/achievements";
 import { trailoPageTexts } from "../../../shell/i18n/pages";
@@ -63,6 +64,19 @@ const game: ModuleFactory<void> = (win, doc, whenReady) => {
       panel.show();
       lockForPanel(true);
     });
+    const showStatsPane = (pane: string): void => {
+      element("panelPane").textContent = pane;
+      if (panel.open) return;
+      panel.show();
+      lockForPanel(true);
+    };
+    win.Stats.Panel = {
+      show: () => showStatsPane("Summary"),
+      showAchievements: (event) => {
+        event.stopPropagation();
+        showStatsPane("Achievements");
+      },
+    };
     element("closePanel").addEventListener("click", () => {
       panel.close();
       lockForPanel(false);
