@@ -1,0 +1,258 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Dragon } from "./dragon";
+import type { Obstacle } from "./obstacle";
+import { Runner } from "./runner";
+import { RUNNER_CLASSES, RUNNER_CONFIG } from "./runner-config";
+import { seededRandom } from "./test-random";
+
+const FRAME = 1000 / 60;
+let now = 0;
+
+function buildRunner(seed = 1): Runner {
+  document.body.className = "offline";
+  document.body.innerHTML = `
+    <div class="interstitial-wrapper">
+      <div id="main-content"><div class="icon icon-offline"></div></div>
+      <div id="offline-resources">
+        <img id="offline-resources-1x" alt=""><img id="offline-resources-2x" alt="">
+        <template id="audio-resources"></template>
+      </div>
+    </div>`;
+  vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
+  return new Runner(".interstitial-wrapper");
+}
+
+function frames(runner: Runner, count: number, ms = FRAME): void {
+  for (let i = 0; i < count; i++) {
+    now += ms;
+    runner.update();
+  }
+}
+
+beforeEach(() => {
+  now = 0;
+  vi.spyOn(performance, "now").mockImplementation(() => now);
+  // No canvas drawing under jsdom, and the test drives the frames itself.
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  vi.stubGlobal("requestAnimationFrame", () => 1);
+  vi.stubGlobal("cancelAnimationFrame", () => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** Starts a game and plays the opening jump and the intro until the world moves. */
+function startGame(runner: Runner): void {
+  runner.pressJump();
+  runner.releaseJump();
+  for (let i = 0; i < 600 && !runner.activated; i++) frames(runner, 1);
+  expect(runner.activated).toBe(true);
+}
+
+describe("Runner start-up", () => {
+  it("builds its container and canvas in the outer element, and hides the page icon", () => {
+    const runner = buildRunner();
+    const outer = document.querySelector(".interstitial-wrapper") as HTMLElement;
+    const container = outer.querySelector(`.${RUNNER_CLASSES.CONTAINER}`);
+    expect(container?.querySelector(`canvas.${RUNNER_CLASSES.CANVAS}`)).toBe(runner.canvas);
+    expect((outer.querySelector(".icon-offline") as HTMLElement).hidden).toBe(true);
+    expect(runner.canvas.style.height).toBe("150px");
+  });
+
+  it("waits, blinking, until the first jump, then plays the intro before anything moves", () => {
+    const runner = buildRunner();
+    frames(runner, 600);
+    expect(runner.dragon.status).toBe("WAITING");
+    expect(runner.distanceRan).toBe(0);
+    runner.pressJump();
+    expect(runner.dragon.status).toBe("JUMPING");
+    runner.releaseJump();
+    frames(runner, 30);
+    expect(runner.distanceRan).toBe(0);
+    for (let i = 0; i < 600 && !runner.activated; i++) frames(runner, 1);
+    expect(runner.dragon.xPos).toBe(Dragon.config.START_X_POS);
+    frames(runner, 60);
+    expect(runner.distanceRan).toBeGreaterThan(0);
+  });
+
+  it("keeps obstacles away for the clear time, and then sends them", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    frames(runner, Math.floor(RUNNER_CONFIG.CLEAR_TIME / FRAME) - 1);
+    expect(runner.horizon.obstacles).toHaveLength(0);
+    frames(runner, 5);
+    expect(runner.horizon.obstacles.length).toBeGreaterThan(0);
+  });
+
+  it("covers the same ground at 30, 60 and 120 frames a second", () => {
+    const distances = [30, 60, 120].map((fps) => {
+      now = 0;
+      const runner = buildRunner();
+      startGame(runner);
+      frames(runner, fps * 2, 1000 / fps);
+      return runner.distanceRan;
+    });
+    expect(distances[0]).toBeCloseTo(distances[1] as number, 0);
+    expect(distances[2]).toBeCloseTo(distances[1] as number, 0);
+  });
+
+  it("stands still while the page is hidden and goes on where it was", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    frames(runner, 30);
+    const before = runner.distanceRan;
+    runner.setPageHidden(true);
+    frames(runner, 300);
+    expect(runner.distanceRan).toBe(before);
+    runner.setPageHidden(false);
+    // The time spent away does not count as one long frame.
+    frames(runner, 1);
+    expect(runner.distanceRan - before).toBeCloseTo(runner.currentSpeed, 0);
+  });
+
+  it("restarts after a crash only once the game-over clear time has passed", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    for (let i = 0; i < 3000 && !runner.crashed; i++) frames(runner, 1);
+    expect(runner.crashed).toBe(true);
+    expect(runner.containerEl.classList.contains(RUNNER_CLASSES.CRASHED)).toBe(true);
+    const score = runner.distanceRan;
+    now += RUNNER_CONFIG.GAMEOVER_CLEAR_TIME - 1;
+    runner.requestRestart();
+    expect(runner.crashed).toBe(true);
+    now += 1;
+    runner.requestRestart();
+    expect(runner.crashed).toBe(false);
+    expect(runner.distanceRan).toBe(0);
+    expect(runner.currentSpeed).toBe(runner.baseSpeed);
+    expect(runner.highestScore).toBe(Math.ceil(score));
+    expect(runner.distanceMeter.highScore.length).toBeGreaterThan(0);
+  });
+});
+
+/**
+ * A careful player: for each obstacle it finds the shortest press that keeps
+ * the dragon above it for the whole pass and times the jump to centre that
+ * window on it; it ducks under middle bats and lets high ones fly over.
+ */
+class Player {
+  private holdFrames = 0;
+  private heldFor = 0;
+  private ducking: Obstacle | null = null;
+  private readonly plans = new Map<string, { launch: number; window: [number, number] }>();
+
+  constructor(private readonly runner: Runner) {}
+
+  /** Frames after launch during which a jump released after `hold` frames is above `rise`. */
+  private window(speed: number, hold: number, rise: number): [number, number] | null {
+    const dragon = new Dragon(150);
+    dragon.setStatus("RUNNING");
+    dragon.startJump(speed);
+    let first = -1;
+    let last = -1;
+    for (let frame = 1; dragon.jumping; frame++) {
+      if (frame > hold) dragon.endJump();
+      dragon.updateJump(FRAME);
+      if (dragon.groundYPos - dragon.yPos >= rise) {
+        if (first < 0) first = frame;
+        last = frame;
+      }
+    }
+    return first < 0 ? null : [first, last];
+  }
+
+  private plan(speed: number, rise: number, passFrames: number) {
+    const key = `${speed.toFixed(1)}:${rise}:${passFrames.toFixed(1)}`;
+    let plan = this.plans.get(key);
+    if (!plan) {
+      for (let hold = 0; hold <= 40 && !plan; hold++) {
+        const window = this.window(speed, hold, rise);
+        if (window && window[1] - window[0] >= passFrames + 2) {
+          plan = { launch: hold, window };
+        }
+      }
+      plan ??= { launch: 40, window: this.window(speed, 40, rise) ?? [0, 0] };
+      this.plans.set(key, plan);
+    }
+    return plan;
+  }
+
+  act(): void {
+    const { dragon, horizon, currentSpeed } = this.runner;
+    if (dragon.jumping) {
+      this.heldFor++;
+      if (this.heldFor >= this.holdFrames) this.runner.releaseJump();
+      return;
+    }
+    if (this.ducking) {
+      if (this.ducking.xPos + this.ducking.width < dragon.xPos) {
+        this.runner.releaseDuck();
+        this.ducking = null;
+      }
+      return;
+    }
+    const front = dragon.xPos + 39;
+    const next = horizon.obstacles.find(
+      (o) => o.xPos + o.width > dragon.xPos + 1 && !(o.typeConfig.type === "BAT" && o.yPos <= 50),
+    );
+    if (!next) return;
+    const speed = currentSpeed + next.speedOffset;
+    const toReach = (next.xPos - front) / speed;
+    if (next.typeConfig.type === "BAT" && next.yPos === 80) {
+      if (toReach < 4) {
+        this.runner.pressDuck();
+        this.ducking = next;
+      }
+      return;
+    }
+    const top = Math.min(...next.collisionBoxes.map((b) => b.y)) + next.yPos;
+    const rise = Math.ceil(dragon.groundYPos + 43 - top) + 1;
+    const passFrames = (next.width + 38) / speed;
+    const plan = this.plan(currentSpeed, rise, passFrames);
+    const slack = (plan.window[1] - plan.window[0] - passFrames) / 2;
+    if (toReach <= plan.window[0] + slack) {
+      this.holdFrames = plan.launch;
+      this.heldFor = 0;
+      this.runner.pressJump();
+    }
+  }
+}
+
+describe("a careful player", () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    "clears every obstacle up to the top speed (seed %s)",
+    (seed) => {
+      const runner = buildRunner(seed);
+      startGame(runner);
+      const player = new Player(runner);
+      const kinds = new Set<string>();
+      let nights = 0;
+      let wasInverted = false;
+      // 160 s of play reaches the top speed and the first nights.
+      for (let i = 0; i < 60 * 160; i++) {
+        player.act();
+        frames(runner, 1);
+        for (const o of runner.horizon.obstacles) kinds.add(`${o.typeConfig.type}x${o.size}`);
+        const inverted = document.body.classList.contains(RUNNER_CLASSES.INVERTED);
+        if (inverted && !wasInverted) nights++;
+        wasInverted = inverted;
+        if (runner.crashed) {
+          const near = runner.horizon.obstacles.map(
+            (o) => `${o.typeConfig.type}x${o.size}@${o.xPos.toFixed(0)},${o.yPos}`,
+          );
+          throw new Error(
+            `crashed at ${runner.currentSpeed.toFixed(2)} px/frame near ${near.join(" ")}`,
+          );
+        }
+      }
+      expect(runner.currentSpeed).toBe(runner.maxSpeed);
+      expect(nights).toBeGreaterThanOrEqual(1);
+      expect(kinds).toContain("BATx1");
+      expect([...kinds].some((k) => k.endsWith("x3"))).toBe(true);
+    },
+    20_000,
+  );
+});
