@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { cp, mkdir, readdir, rm } from "node:fs/promises";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
@@ -46,6 +46,24 @@ function isCopied(file: string): boolean {
   return !file.endsWith(".ts") && !file.endsWith(STYLE_ENTRY);
 }
 
+/**
+ * A style sheet's `url()` of a file inside its own game folder stays as it is
+ * written, since that file is copied anyway; only files from elsewhere (fonts
+ * of an npm package) are bundled into `assets/`.
+ */
+function keepOwnFilesExternal(sourceDir: string): esbuild.Plugin {
+  return {
+    name: "keep-own-files-external",
+    setup(build) {
+      build.onResolve({ filter: /.*/ }, (args) => {
+        if (args.kind !== "url-token" || /^[a-z]+:/i.test(args.path)) return undefined;
+        const target = resolve(args.resolveDir, args.path);
+        return target.startsWith(sourceDir + sep) ? { path: args.path, external: true } : undefined;
+      });
+    },
+  };
+}
+
 /** Builds the folder `dir` (relative to the project root) into the same path under the output. */
 export async function buildFolder(dir: string, options: BuildOptions): Promise<void> {
   const sourceDir = join(ROOT, dir);
@@ -73,6 +91,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       define: { __SETTINGS__: JSON.stringify(options.settings) },
       loader: { ".woff": "file", ".woff2": "file", ".png": "file", ".svg": "file" },
       assetNames: "assets/[name]-[hash]",
+      plugins: [keepOwnFilesExternal(sourceDir)],
     });
 
   await Promise.all([
