@@ -1,0 +1,114 @@
+/**
+ * Keys, clicks and touches turned into store actions. Input keeps no game
+ * state of its own beyond the cell of the last touch on the board; every
+ * effect comes from the reducer.
+ */
+import {
+  type AnyAction,
+  clearCell,
+  clearNotes,
+  click,
+  setCursor,
+  setNumberOrNote,
+  toggleMode,
+  toggleNumber,
+} from "./actions";
+import type { Digit } from "./board";
+import { boardCanvas } from "./canvas";
+import { hitTest } from "./geometry";
+import { inputBarButtons } from "./input-bar";
+
+export interface Dispatcher {
+  dispatch(action: AnyAction): unknown;
+}
+
+/** Keys pressed without any modifier, by legacy key code. */
+export const keyActions: ReadonlyMap<number, AnyAction> = new Map<number, AnyAction>([
+  [37, { type: "CURSOR_LEFT" }],
+  [38, { type: "CURSOR_UP" }],
+  [39, { type: "CURSOR_RIGHT" }],
+  [40, { type: "CURSOR_DOWN" }],
+  [32, clearCell()],
+  [8, clearCell()],
+  [46, clearCell()],
+  [27, { type: "NUMBER_MODE" }],
+  [78, toggleMode()],
+]);
+
+const CLEAR_KEYS = new Set([32, 8, 46]);
+
+export interface KeyPress {
+  readonly keyCode: number;
+  readonly shiftKey: boolean;
+  readonly altKey: boolean;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
+}
+
+/** Digit keys 1 to 9 of the main keyboard (0 and the keypad are not handled). */
+function digitOfKey(keyCode: number): Digit | null {
+  return keyCode >= 49 && keyCode <= 57 ? ((keyCode - 48) as Digit) : null;
+}
+
+/** The action a key press sends, or null when it sends none (and keeps its default). */
+export function actionForKey(key: KeyPress): AnyAction | null {
+  if (key.metaKey || key.altKey || key.ctrlKey) return null;
+  const digit = digitOfKey(key.keyCode);
+  if (key.shiftKey) {
+    if (digit !== null) return setNumberOrNote(digit, true);
+    return CLEAR_KEYS.has(key.keyCode) ? clearNotes() : null;
+  }
+  if (digit !== null) return setNumberOrNote(digit, false);
+  return keyActions.get(key.keyCode) ?? null;
+}
+
+export function onKeyDown(store: Dispatcher, event: KeyboardEvent): void {
+  const action = actionForKey(event);
+  if (action === null) return;
+  // Stops the web view's own handling, such as scrolling by the arrows and Space.
+  event.preventDefault();
+  store.dispatch(action);
+}
+
+export function installInput(store: Dispatcher): void {
+  document.addEventListener("keydown", (event) => onKeyDown(store, event));
+  wireInput(store);
+}
+
+export function wireInput(store: Dispatcher): void {
+  const canvas = boardCanvas();
+  let lastTouchCell: number | null = null;
+
+  canvas.addEventListener("click", (event) => {
+    const box = canvas.getBoundingClientRect();
+    const hit = hitTest(event.clientX - box.left, event.clientY - box.top);
+    if (hit) store.dispatch(click(hit.cell, (hit.note + 1) as Digit));
+  });
+  // A tap on the board only moves the cursor; the click the web view would
+  // emulate after it is suppressed, so a tap never toggles a note.
+  canvas.addEventListener(
+    "touchstart",
+    (event) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      const box = canvas.getBoundingClientRect();
+      const hit = hitTest(touch.clientX - box.left, touch.clientY - box.top);
+      lastTouchCell = hit ? hit.cell : null;
+      if (hit) store.dispatch(setCursor(hit.cell));
+    },
+    { passive: true },
+  );
+  canvas.addEventListener("touchend", (event) => {
+    if (lastTouchCell !== null) event.preventDefault();
+  });
+
+  inputBarButtons().forEach((button, i) => {
+    const action = (): AnyAction => (i < 9 ? toggleNumber((i + 1) as Digit) : toggleMode());
+    button.addEventListener("click", () => store.dispatch(action()));
+    // Buttons act on the touch's start; cancelling it stops the emulated click.
+    button.addEventListener("touchstart", (event) => {
+      event.preventDefault();
+      store.dispatch(action());
+    });
+  });
+}

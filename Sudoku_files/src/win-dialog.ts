@@ -1,0 +1,24 @@
+/**
+ * The win dialog: shown when the board is won, and its closing, by any way,
+ * starts exactly one new game of the page's level.
+ */
+import { newGame } from "./actions";
+import { isWon } from "./board";
+import { showModal } from "./modal";
+import { pageDifficulty, type SudokuStore } from "./page-globals";
+
+export const WIN_DIALOG_ID = "win-modal";
+
+export function winDialog(): HTMLDialogElement {
+  const dialog = document.getElementById(WIN_DIALOG_ID);
+  if (!(dialog instanceof HTMLDialogElement)) throw new Error(`No dialog #${WIN_DIALOG_ID}`);
+  return dialog;
+}
+
+/** The store listener that tests for the win after every action. */
+export function winListener(store: SudokuStore, dialog: HTMLDialogElement): () => void {
+  return () => {
+    if (!isWon(store.getState().board)) return;
+    showModal(dialog, () => store.dispatch(newGame(pageDifficulty())));
+  };
+}
