@@ -19,8 +19,8 @@ export interface GameMetadata {
   bestScore: number;
   over: boolean;
   won: boolean;
-  /** No more moves are taken: game over, or won and not played on. */
-  terminated: boolean;
+  /** The player chose to play on after winning. */
+  keepPlaying: boolean;
 }
 
 export interface Actuator {

@@ -55,8 +55,13 @@ class FakeStorage implements StorageManager {
   }
 }
 
-function start(random = sequence()) {
-  new GameManager(4, FakeInput, FakeDisplay, FakeStorage, random);
+/** A storage whose writes of the best score are lost, as in a web view that refuses them. */
+class ForgetfulStorage extends FakeStorage {
+  override setBestScore() {}
+}
+
+function start(random = sequence(), Storage: new () => StorageManager = FakeStorage) {
+  new GameManager(4, FakeInput, FakeDisplay, Storage, random);
   const input = last.input as FakeInput;
   const display = last.display as FakeDisplay;
   return {
@@ -87,7 +92,7 @@ describe("GameManager", () => {
       bestScore: 0,
       over: false,
       won: false,
-      terminated: false,
+      keepPlaying: false,
     });
     expect(stored.game).toMatchObject({ score: 0, over: false });
   });
@@ -129,7 +134,7 @@ describe("GameManager", () => {
     stored.best = 200;
     const game = start(sequence(0, 0.5));
     game.move("right");
-    expect(game.lastDraw().metadata).toMatchObject({ over: true, terminated: true, score: 500 });
+    expect(game.lastDraw().metadata).toMatchObject({ over: true, won: false, score: 500 });
     expect(stored).toEqual({ game: null, best: 500 });
 
     game.move("left");
@@ -143,7 +148,10 @@ describe("GameManager", () => {
     seed([`${half} ${half} . .`, ". . . .", ". . . .", ". . . ."], 0);
     const game = start(sequence(0.99, 0.5, 0.99, 0.5));
     game.move("left");
-    expect(game.lastDraw()).toMatchObject({ merges: 1, metadata: { won: true, terminated: true } });
+    expect(game.lastDraw()).toMatchObject({
+      merges: 1,
+      metadata: { won: true, keepPlaying: false },
+    });
     expect(stored.game).toMatchObject({ won: true, keepPlaying: false });
 
     game.move("right");
@@ -152,11 +160,36 @@ describe("GameManager", () => {
     // Drawn standing: the winning merge is not shown a second time.
     expect(game.lastDraw()).toMatchObject({
       merges: 0,
-      metadata: { won: true, terminated: false },
+      metadata: { won: true, keepPlaying: true },
     });
     game.move("right");
     expect(game.lastDraw().rows[0]).toBe(`. . . ${WINNING_VALUE}`);
     expect(stored.game).toMatchObject({ won: true, keepPlaying: true });
+  });
+
+  it("shows a win made by a move that left no move, and the game over once the player keeps going", () => {
+    const half = WINNING_VALUE / 2;
+    seed([`${half} ${half} 2 4`, "8 16 8 16", "32 64 32 64", "8 16 8 16"], 0);
+    // The one free cell gets a 2, which leaves no move.
+    const game = start(sequence(0, 0.5));
+    game.move("left");
+    expect(game.lastDraw().rows[0]).toBe(`${WINNING_VALUE} 2 4 2`);
+    expect(game.lastDraw().metadata).toMatchObject({ won: true, over: true, keepPlaying: false });
+    expect(stored.game).toBeNull();
+
+    game.keepPlaying();
+    expect(game.lastDraw().metadata).toMatchObject({ won: true, over: true, keepPlaying: true });
+    game.move("up");
+    expect(game.display.draws).toHaveLength(3);
+  });
+
+  it("keeps the best score of the session when storage drops it", () => {
+    seed(["2 2 . .", ". . . .", ". . . .", ". . . ."], 40);
+    const game = start(sequence(0.99, 0.5), ForgetfulStorage);
+    game.move("left");
+    expect(game.lastDraw().metadata).toMatchObject({ score: 44, bestScore: 44 });
+    game.restart();
+    expect(game.lastDraw().metadata).toMatchObject({ score: 0, bestScore: 44 });
   });
 
   it("starts a new game on restart, clearing the stored one but not the best score", () => {

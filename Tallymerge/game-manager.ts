@@ -6,7 +6,7 @@ import type {
   StorageManagerClass,
 } from "./components";
 import type { Direction } from "./direction";
-import { type GameState, isTerminated, newGame, play, type Random, settleTiles } from "./rules";
+import { type GameState, newGame, play, type Random, settleTiles } from "./rules";
 import { restoreGame, serializeGame } from "./saved-game";
 
 /**
@@ -19,6 +19,8 @@ export class GameManager {
   private readonly actuator: Actuator;
   private readonly storageManager: StorageManager;
   private state: GameState;
+  /** The best score seen, kept here too in case storage drops the write. */
+  private bestScore = 0;
 
   constructor(
     size: number,
@@ -62,20 +64,18 @@ export class GameManager {
   /** Stores the game (an ended one is dropped) and the best score, then draws. */
   private actuate(): void {
     const { state } = this;
-    let bestScore = this.storageManager.getBestScore();
-    if (state.score > bestScore) {
-      bestScore = state.score;
-      this.storageManager.setBestScore(bestScore);
-    }
+    const storedBest = this.storageManager.getBestScore();
+    this.bestScore = Math.max(this.bestScore, storedBest, state.score);
+    if (this.bestScore > storedBest) this.storageManager.setBestScore(this.bestScore);
     if (state.over) this.storageManager.clearGameState();
     else this.storageManager.setGameState(serializeGame(state));
 
     this.actuator.actuate(state.grid, {
       score: state.score,
-      bestScore,
+      bestScore: this.bestScore,
       over: state.over,
       won: state.won,
-      terminated: isTerminated(state),
+      keepPlaying: state.keepPlaying,
     });
   }
 }

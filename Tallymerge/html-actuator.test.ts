@@ -12,7 +12,7 @@ const PLAYING: GameMetadata = {
   bestScore: 0,
   over: false,
   won: false,
-  terminated: false,
+  keepPlaying: false,
 };
 
 function text(doc: Document, selector: string): string {
@@ -100,17 +100,31 @@ describe("HTMLActuator", () => {
   });
 
   it.each([
-    ["a win", { won: true, terminated: true }, "game-message game-won", "You win!"],
-    ["a lost game", { over: true, terminated: true }, "game-message game-over", "Game over!"],
-    ["a game played on after a win", { won: true }, "game-message", ""],
+    ["a win", { won: true }, "game-message game-won", "You win!"],
+    [
+      "a win made by a move that left no move",
+      { won: true, over: true },
+      "game-message game-won",
+      "You win!",
+    ],
+    ["a lost game", { over: true }, "game-message game-over", "Game over!"],
+    [
+      "a game lost after playing on from a win",
+      { won: true, keepPlaying: true, over: true },
+      "game-message game-over",
+      "Game over!",
+    ],
+    ["a game played on after a win", { won: true, keepPlaying: true }, "game-message", ""],
     ["a game in progress", {}, "game-message", ""],
-  ])("shows the message for %s", (_, flags, classes, message) => {
-    const doc = loadPage();
-    const actuator = new HTMLActuator(doc);
+  ])("shows the message for %s, whatever was shown before", (_, flags, classes, message) => {
     const grid = gridFromRows(["2 . . .", ". . . .", ". . . .", ". . . ."]);
-    actuator.actuate(grid, { ...PLAYING, won: true, over: true, terminated: true });
-    actuator.actuate(grid, { ...PLAYING, ...flags });
-    expect(doc.querySelector(".game-message")?.className).toBe(classes);
-    expect(text(doc, ".game-message p")).toBe(message);
+    for (const before of [{ won: true }, { over: true }]) {
+      const doc = loadPage();
+      const actuator = new HTMLActuator(doc);
+      actuator.actuate(grid, { ...PLAYING, ...before });
+      actuator.actuate(grid, { ...PLAYING, ...flags });
+      expect(doc.querySelector(".game-message")?.className).toBe(classes);
+      expect(text(doc, ".game-message p")).toBe(message);
+    }
   });
 });

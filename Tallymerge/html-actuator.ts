@@ -91,9 +91,11 @@ export class HTMLActuator implements Actuator {
     }
   }
 
-  private drawMessage({ over, won, terminated }: GameMetadata): void {
-    const showWin = terminated && won && !over;
-    const showOver = terminated && over;
+  private drawMessage({ over, won, keepPlaying }: GameMetadata): void {
+    // A win is shown first, even when the winning move left no move at all:
+    // "Keep going" then shows the game over.
+    const showWin = won && !keepPlaying;
+    const showOver = over && !showWin;
     this.messageContainer.classList.toggle("game-won", showWin);
     this.messageContainer.classList.toggle("game-over", showOver);
     this.messageText.textContent = showOver ? "Game over!" : showWin ? "You win!" : "";

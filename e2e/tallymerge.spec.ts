@@ -277,3 +277,39 @@ test.describe("a lost game", () => {
     });
   }
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("keeps scores of every length on screen", async ({ openGame }) => {
+    const page = await open(openGame);
+    for (const [score, best] of [
+      [10024, "10024"],
+      [1234567, "3932100"],
+    ] as const) {
+      await page.evaluate(
+        ([game, best]) => {
+          localStorage.setItem("tallymerge", game);
+          localStorage.setItem("tallymerge-best", best);
+        },
+        [savedGame(["2 . . .", EMPTY, EMPTY, EMPTY], score), best],
+      );
+      await page.reload();
+      await expect(page.locator(".best-container")).toHaveText(best);
+      const overflow = await page.evaluate(() => {
+        const right = (selector: string) =>
+          document.querySelector(selector)?.getBoundingClientRect().right ?? Infinity;
+        return {
+          page: document.documentElement.scrollWidth > window.innerWidth,
+          score: right(".score-container") > window.innerWidth,
+          best: right(".best-container") > window.innerWidth,
+        };
+      });
+      expect(overflow, `scores ${score} and ${best}`).toEqual({
+        page: false,
+        score: false,
+        best: false,
+      });
+    }
+  });
+});
