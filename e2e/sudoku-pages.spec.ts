@@ -33,6 +33,9 @@ test.describe("win dialog", () => {
   for (const [how, close] of [
     ["×", (page: Page) => page.locator("#win-modal .modalClose").click()],
     ["New Game", (page: Page) => page.locator("#win-modal .modalNewGame").click()],
+    // The game's own Escape key (leave note mode) must not keep the dialog open.
+    ["Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["a click beside it", (page: Page) => page.mouse.click(5, 5)],
   ] as const) {
     test(`closing it by "${how}" starts exactly one new game`, async ({ page, openGame }) => {
       await openLevel(page, openGame, "Sudoku_files/Very_Hard/very_hard.html");
@@ -237,6 +240,18 @@ test.describe("phone layout", () => {
       expect(b.bottom).toBeLessThanOrEqual(sizes.game.y + sizes.game.height + 0.5);
     }
     for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0], 1);
+
+    // The open Level menu stays inside the window, all four entries in one row.
+    await page.locator(".dropdown-toggle").click();
+    const entries = await page
+      .locator(".dropdown-menu li")
+      .evaluateAll((items) => items.map((li) => li.getBoundingClientRect().toJSON()));
+    for (const entry of entries) {
+      expect(entry.left).toBeGreaterThanOrEqual(0);
+      expect(entry.right).toBeLessThanOrEqual(390);
+      expect(entry.top).toBe(entries[0].top);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
   });
 });
 

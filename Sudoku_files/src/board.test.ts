@@ -86,7 +86,7 @@ describe("parseBoard", () => {
     ["a line break alone", "\n"],
     ["eight lines", `\n${"123456789\n".repeat(7)}123456789`],
   ])("refuses %s, which gives fewer than 81 cells", (_, text) => {
-    expect(() => parseBoard(text)).toThrow(/too short/);
+    expect(() => parseBoard(text)).toThrow('Unexpected character: ""');
   });
 });
 

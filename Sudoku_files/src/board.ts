@@ -109,8 +109,9 @@ export function replaceCell(board: Board, index: number, cell: Cell): Board {
  * trailing spaces of a line may be left out.
  *
  * Zero is refused like any other stray character: no part of the game knows a
- * digit 0. A text of fewer than nine lines is refused too, since every other
- * operation needs all 81 cells.
+ * digit 0. A text of fewer than nine lines is refused with the same error, its
+ * missing character named as empty, since every other operation needs all 81
+ * cells.
  */
 export function parseBoard(text: string): Board {
   const chars = text
@@ -126,7 +127,7 @@ export function parseBoard(text: string): Board {
     else throw new Error(`Unexpected character: "${ch}"`);
   }
   if (board.length !== BOARD_SIZE) {
-    throw new Error(`Puzzle text too short: ${board.length} cells of ${BOARD_SIZE}`);
+    throw new Error(`Unexpected character: "" (the text ends after ${board.length} cells)`);
   }
   return board;
 }

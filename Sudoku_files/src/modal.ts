@@ -8,6 +8,11 @@ export function wireDismissControls(dialog: HTMLDialogElement): void {
     const target = event.target instanceof Element ? event.target : null;
     if (target?.closest('[data-dismiss="modal"]')) dialog.close();
   });
+  // The game's key handler cancels Escape's default action (it leaves note
+  // mode), which would also stop the web view from closing the dialog.
+  dialog.ownerDocument.addEventListener("keydown", (event) => {
+    if (event.key === "Escape" && dialog.open) dialog.close();
+  });
 }
 
 /**

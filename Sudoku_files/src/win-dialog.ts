@@ -17,8 +17,16 @@ export function winDialog(): HTMLDialogElement {
 
 /** The store listener that tests for the win after every action. */
 export function winListener(store: SudokuStore, dialog: HTMLDialogElement): () => void {
+  // Set from showing the dialog until its closing starts the new game: the
+  // dialog is closed a moment before its "close" event comes, and an action
+  // in between (the Escape key that closed it) must not show it again.
+  let awaitingNewGame = false;
   return () => {
-    if (!isWon(store.getState().board)) return;
-    showModal(dialog, () => store.dispatch(newGame(pageDifficulty())));
+    if (awaitingNewGame || !isWon(store.getState().board)) return;
+    awaitingNewGame = true;
+    showModal(dialog, () => {
+      awaitingNewGame = false;
+      store.dispatch(newGame(pageDifficulty()));
+    });
   };
 }
