@@ -49,6 +49,17 @@ describe("DistanceMeter", () => {
     expect(flashing.digits.join("")).toBe("00105");
   });
 
+  it("shows the score reached, not the flashed milestone, once a crash stops the flash", () => {
+    const meter = new DistanceMeter(600);
+    expect(meter.update(16, px(100))).toBe(true);
+    meter.update(16, px(103));
+    expect(meter.digits.join("")).toBe("00100");
+    meter.stopFlash(px(103));
+    expect(meter.achievement).toBe(false);
+    expect(meter.visible).toBe(true);
+    expect(meter.digits.join("")).toBe("00103");
+  });
+
   it("celebrates a milestone once even when a slow frame jumps past it", () => {
     const meter = new DistanceMeter(600);
     expect(meter.update(16, px(98))).toBe(false);

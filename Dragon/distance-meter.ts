@@ -75,12 +75,7 @@ export class DistanceMeter {
       return false;
     }
     const distance = this.getActualDistance(distanceRan);
-    const maxScore = 10 ** this.units - 1;
-    if (distance > maxScore) {
-      // A wider meter moves left so that it still ends at the same place.
-      this.units = String(distance).length;
-      this.calcXPos(this.canvasWidth);
-    }
+    this.fit(distance);
     const milestone = Math.floor(distance / ACHIEVEMENT_DISTANCE) * ACHIEVEMENT_DISTANCE;
     if (milestone > this.lastAchievement) {
       this.lastAchievement = milestone;
@@ -93,6 +88,28 @@ export class DistanceMeter {
       this.digits = this.format(distance);
     }
     return reached;
+  }
+
+  /** Widens the meter for a distance that needs more digits than it has. */
+  private fit(distance: number): void {
+    if (distance > 10 ** this.units - 1) {
+      // A wider meter moves left so that it still ends at the same place.
+      this.units = String(distance).length;
+      this.calcXPos(this.canvasWidth);
+    }
+  }
+
+  /**
+   * Ends a flash at once and shows the distance run (pixels) as it stands: at
+   * a crash the meter shows the score reached, not the milestone it flashed.
+   */
+  stopFlash(distanceRan: number): void {
+    this.achievement = false;
+    this.flashTimer = 0;
+    this.flashIterations = 0;
+    const distance = this.getActualDistance(distanceRan);
+    this.fit(distance);
+    this.digits = this.format(distance);
   }
 
   /** Whether the score is drawn this frame: a flash hides it for its first half. */

@@ -86,6 +86,21 @@ describe("Dragon jump", () => {
     expect(normal.status).toBe("RUNNING");
     expect(dropped.status).toBe("DUCKING");
   });
+
+  it("keeps dropping as fast while the held duck key repeats", () => {
+    const landAfter = (repeat: boolean) => {
+      const dragon = new Dragon(150);
+      dragon.startJump(6);
+      let frames = 0;
+      while (dragon.jumping) {
+        if (frames === 8 || (repeat && frames > 8)) dragon.setSpeedDrop();
+        dragon.updateJump(FRAME);
+        frames++;
+      }
+      return frames;
+    };
+    expect(landAfter(true)).toBe(landAfter(false));
+  });
 });
 
 describe("Dragon poses", () => {

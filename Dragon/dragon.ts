@@ -1,4 +1,5 @@
 import { CollisionBox } from "./collision-box";
+import { DRAGON_CONFIG } from "./dragon-config";
 import { FPS } from "./environment";
 import type { Painter } from "./painter";
 import { RUNNER_CONFIG } from "./runner-config";
@@ -47,21 +48,7 @@ const ANIM_MS: Record<DragonStatus, number> = {
  * a step, so the arc is the same at any frame rate.
  */
 export class Dragon {
-  static readonly config = {
-    DROP_VELOCITY: -5,
-    GRAVITY: 0.6,
-    HEIGHT: 47,
-    HEIGHT_DUCK: 25,
-    INIITAL_JUMP_VELOCITY: -10,
-    INTRO_DURATION: 1500,
-    MAX_JUMP_HEIGHT: 30,
-    MIN_JUMP_HEIGHT: 30,
-    SPEED_DROP_COEFFICIENT: 3,
-    SPRITE_WIDTH: 262,
-    START_X_POS: 50,
-    WIDTH: 44,
-    WIDTH_DUCK: 59,
-  } as const;
+  static readonly config = DRAGON_CONFIG;
 
   static readonly collisionBoxes: Record<"DUCKING" | "RUNNING", readonly CollisionBox[]> = {
     DUCKING: [new CollisionBox(1, 18, 55, 25)],
@@ -237,7 +224,8 @@ export class Dragon {
 
   /** Down in the air: fall fast to the ground. */
   setSpeedDrop(): void {
-    if (!this.jumping) return;
+    // A held key repeats; only the first press starts the drop.
+    if (!this.jumping || this.speedDrop) return;
     this.speedDrop = true;
     this.climbSettled = true;
     this.jumpVelocity = 1;

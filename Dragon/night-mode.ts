@@ -5,6 +5,9 @@ import { SPRITE_LAYOUT } from "./sprite-layout";
 
 const MS_PER_FRAME = 1000 / FPS;
 
+/** Top row a star may take: below the score, whose digits a star would otherwise cross. */
+const STAR_MIN_Y = 20;
+
 interface Star {
   x: number;
   y: number;
@@ -81,7 +84,7 @@ export class NightMode {
     const slice = Math.round(this.containerWidth / NUM_STARS);
     this.stars = Array.from({ length: NUM_STARS }, (_, i) => ({
       x: getRandomNum(slice * i, slice * (i + 1), this.random),
-      y: getRandomNum(0, STAR_MAX_Y - STAR_SIZE, this.random),
+      y: getRandomNum(STAR_MIN_Y, STAR_MAX_Y - STAR_SIZE, this.random),
       picture: i % 2,
     }));
   }

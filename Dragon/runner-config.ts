@@ -7,9 +7,9 @@ import { DEFAULT_WIDTH } from "./environment";
  * `GRAVITY`, `INITIAL_JUMP_VELOCITY`, `MIN_JUMP_HEIGHT` and
  * `SPEED_DROP_COEFFICIENT` here are the opening jump's: the jump with which the
  * player starts a game from the waiting screen, which the runner makes. Every
- * later jump uses the dragon's own table (see dragon-config.ts). The runner's
- * velocity is a magnitude (upward), the dragon's a canvas velocity (y grows
- * downward, so upward is negative).
+ * later jump uses the dragon's own table (dragon-config.ts; dragon.ts tells
+ * how a jump reads them). The runner's velocity is a magnitude (upward), the
+ * dragon's a canvas velocity (y grows downward, so upward is negative).
  */
 export const RUNNER_CONFIG = {
   ACCELERATION: 0.001,

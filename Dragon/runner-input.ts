@@ -19,9 +19,12 @@ export interface RunnerControls {
 export interface InputTargets {
   win: Window;
   doc: Document;
-  /** Where mouse presses count: the game's container. */
+  /** Where mouse presses count when there is no touch area: the game's container. */
   container: HTMLElement;
-  /** The full-page touch area on touch devices, else null. */
+  /**
+   * The full-page touch area on touch devices, else null. It lies over the
+   * game, so it takes the mouse too where a screen has both.
+   */
   touchController: HTMLElement | null;
 }
 
@@ -61,13 +64,14 @@ export function bindRunnerInput(controls: RunnerControls, targets: InputTargets)
     else if (RUNNER_KEYCODES.DUCK.has(e.keyCode)) controls.releaseDuck();
   });
 
-  on<MouseEvent>(container, E.MOUSEDOWN, (e) => {
+  const pointerArea = touchController ?? container;
+  on<MouseEvent>(pointerArea, E.MOUSEDOWN, (e) => {
     if (isLeftButton(e) && !controls.isCrashed()) controls.pressJump();
   });
-  on<MouseEvent>(container, E.MOUSEUP, (e) => {
+  on<MouseEvent>(pointerArea, E.MOUSEUP, (e) => {
     if (isLeftButton(e)) controls.releaseJump();
   });
-  on<MouseEvent>(container, E.CLICK, (e) => {
+  on<MouseEvent>(pointerArea, E.CLICK, (e) => {
     if (isLeftButton(e) && controls.isCrashed()) controls.requestRestart();
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DistanceMeter } from "./distance-meter";
 import { Dragon } from "./dragon";
 import type { Obstacle } from "./obstacle";
 import { Runner } from "./runner";
@@ -111,6 +112,76 @@ describe("Runner start-up", () => {
     // The time spent away does not count as one long frame.
     frames(runner, 1);
     expect(runner.distanceRan - before).toBeCloseTo(runner.currentSpeed, 0);
+  });
+
+  it("drops fast on Down in the air and lands ducking while Down is held", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    runner.pressJump();
+    frames(runner, 6);
+    runner.releaseJump();
+    runner.pressDuck();
+    expect(runner.dragon.speedDrop).toBe(true);
+    frames(runner, 20);
+    expect(runner.dragon.jumping).toBe(false);
+    expect(runner.dragon.status).toBe("DUCKING");
+    runner.releaseDuck();
+    expect(runner.dragon.status).toBe("RUNNING");
+  });
+
+  it("shows the score reached on the meter when the crash comes during its flash", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    const dragon = runner.dragon;
+    for (
+      let i = 0;
+      i < 3000 && !runner.horizon.obstacles.some((o) => o.xPos < dragon.xPos + 150);
+      i++
+    )
+      frames(runner, 1);
+    // Just short of the first milestone, with the obstacle about to hit.
+    runner.distanceRan = 99.9 / DistanceMeter.config.COEFFICIENT;
+    for (let i = 0; i < 120 && !runner.crashed; i++) frames(runner, 1);
+    expect(runner.crashed).toBe(true);
+    const meter = runner.distanceMeter;
+    expect(meter.visible).toBe(true);
+    expect(Number(meter.digits.join(""))).toBe(
+      meter.getActualDistance(Math.ceil(runner.distanceRan)),
+    );
+    expect(Number(meter.digits.join(""))).toBeGreaterThan(100);
+  });
+
+  it("turns to night at every invert distance on the meter, for the invert duration", () => {
+    const runner = buildRunner();
+    startGame(runner);
+    const night = () => document.body.classList.contains(RUNNER_CLASSES.INVERTED);
+    // Obstacles are swept away: this is about the sky, not the dodging.
+    const play = (ms: number) => {
+      for (let t = 0; t < ms; t += FRAME) {
+        runner.horizon.obstacles = [];
+        frames(runner, 1);
+      }
+    };
+    const { INVERT_DISTANCE, INVERT_FADE_DURATION } = RUNNER_CONFIG;
+    runner.distanceRan = (INVERT_DISTANCE - 2) / DistanceMeter.config.COEFFICIENT;
+    play(100);
+    expect(night()).toBe(false);
+    play(1000);
+    expect(night()).toBe(true);
+    expect(runner.horizon.nightMode.opacity).toBe(1);
+    play(INVERT_FADE_DURATION - 1200);
+    expect(night()).toBe(true);
+    play(300);
+    expect(night()).toBe(false);
+    play(1000);
+    expect(runner.horizon.nightMode.opacity).toBe(0);
+    expect(runner.horizon.nightMode.currentPhase).toBe(1);
+
+    runner.distanceRan = (2 * INVERT_DISTANCE - 2) / DistanceMeter.config.COEFFICIENT;
+    play(100);
+    expect(night()).toBe(false);
+    play(1000);
+    expect(night()).toBe(true);
   });
 
   it("restarts after a crash only once the game-over clear time has passed", () => {

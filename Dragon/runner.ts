@@ -212,8 +212,9 @@ export class Runner implements RunnerControls {
 
   pressDuck(): void {
     if (!this.playing) return;
+    // In the air the dragon drops fast, and lands ducking while the key is held.
     if (this.dragon.jumping) this.dragon.setSpeedDrop();
-    else this.dragon.setDuck(true);
+    this.dragon.setDuck(true);
   }
 
   releaseDuck(): void {
@@ -319,7 +320,7 @@ export class Runner implements RunnerControls {
     this.stop();
     this.crashed = true;
     this.crashTime = performance.now();
-    this.distanceMeter.achievement = false;
+    this.distanceMeter.stopFlash(Math.ceil(this.distanceRan));
     this.dragon.setStatus("CRASHED");
     this.containerEl.classList.add(RUNNER_CLASSES.CRASHED);
     if (this.distanceRan > this.highestScore) {

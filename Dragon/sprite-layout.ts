@@ -1,3 +1,5 @@
+import { DRAGON_CONFIG } from "./dragon-config";
+
 /**
  * Where each picture lies in the sprite sheet, in normal-density pixels. The
  * double-density sheet has the same layout at twice every coordinate, so the
@@ -58,17 +60,20 @@ export const TEXT_LAYOUT = {
   DIGITS_X: 200,
 } as const;
 
+const { WIDTH, WIDTH_DUCK, SPRITE_WIDTH } = DRAGON_CONFIG;
+
 /**
  * Frames of the dragon's strip, by their offset from its start. The standing
- * frames fill the strip's first `SPRITE_WIDTH` pixels; the ducking frames
- * follow from there.
+ * frames fill the strip's first `SPRITE_WIDTH` pixels, the crashed one ending
+ * it; that one starts two pixels inside the jumping frame, so both pictures
+ * leave those two columns empty. The ducking frames follow from there.
  */
 export const DRAGON_FRAMES = {
-  WAITING: [0, 44],
-  RUNNING: [88, 132],
-  JUMPING: [176],
-  CRASHED: [218],
-  DUCKING: [262, 321],
+  WAITING: [0, WIDTH],
+  RUNNING: [WIDTH * 2, WIDTH * 3],
+  JUMPING: [WIDTH * 4],
+  CRASHED: [SPRITE_WIDTH - WIDTH],
+  DUCKING: [SPRITE_WIDTH, SPRITE_WIDTH + WIDTH_DUCK],
 } as const;
 
 /**

@@ -76,6 +76,16 @@ function state(page: Page): Promise<RunnerState> {
   });
 }
 
+/** Steps 60 Hz frames until the dragon crashes, so the clear time is counted from the crash. */
+async function runUntilCrash(page: Page) {
+  await page.evaluate(() => {
+    const stepFrames = (window as unknown as { stepFrames: (ms: number, n: number) => void })
+      .stepFrames;
+    for (let i = 0; i < 60 * 20 && !window.Runner.instance?.crashed; i++) stepFrames(1000 / 60, 1);
+  });
+  expect(await state(page)).toMatchObject({ crashed: true, status: "CRASHED" });
+}
+
 /** Starts the game with a tap of Space and lets the opening jump and the intro play out. */
 async function startRunning(page: Page) {
   await page.keyboard.press("Space");
@@ -191,15 +201,8 @@ test.describe("runner page", () => {
   }) => {
     await openRunner(page, openGame);
     await startRunning(page);
-    // Step until the crash, so the clear time is counted from it.
-    await page.evaluate(() => {
-      const stepFrames = (window as unknown as { stepFrames: (ms: number, n: number) => void })
-        .stepFrames;
-      for (let i = 0; i < 60 * 20 && !window.Runner.instance?.crashed; i++)
-        stepFrames(1000 / 60, 1);
-    });
+    await runUntilCrash(page);
     const crashed = await state(page);
-    expect(crashed).toMatchObject({ crashed: true, status: "CRASHED" });
     expect(crashed.containerClass).toContain("crashed");
 
     if (origin === "http") {
@@ -247,34 +250,43 @@ test.describe("runner page", () => {
     expect(Math.abs(slow - fast) / fast).toBeLessThan(0.03);
   });
 
-  test("pauses while the page is hidden and goes on when it is back", async ({
-    page,
-    openGame,
-  }) => {
-    await openRunner(page, openGame);
-    await startRunning(page);
-    const setHidden = (hidden: boolean) =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-        Object.defineProperty(document, "visibilityState", {
-          configurable: true,
-          get: () => (h ? "hidden" : "visible"),
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
+  for (const away of ["hidden", "blurred"] as const) {
+    test(`pauses while the page is ${away} and goes on when it is back`, async ({
+      page,
+      openGame,
+    }) => {
+      await openRunner(page, openGame);
+      await startRunning(page);
+      const setAway = (isAway: boolean) =>
+        page.evaluate(
+          ([how, a]) => {
+            if (how === "blurred") {
+              window.dispatchEvent(new Event(a ? "blur" : "focus"));
+              return;
+            }
+            Object.defineProperty(document, "hidden", { configurable: true, get: () => a });
+            Object.defineProperty(document, "visibilityState", {
+              configurable: true,
+              get: () => (a ? "hidden" : "visible"),
+            });
+            document.dispatchEvent(new Event("visibilitychange"));
+          },
+          [away, isAway] as const,
+        );
 
-    await setHidden(true);
-    const before = (await state(page)).distanceRan;
-    await step(page, 2);
-    expect((await state(page)).distanceRan).toBe(before);
+      await setAway(true);
+      const before = (await state(page)).distanceRan;
+      await step(page, 2);
+      expect((await state(page)).distanceRan).toBe(before);
 
-    await setHidden(false);
-    await step(page, 0.5);
-    const after = (await state(page)).distanceRan;
-    expect(after).toBeGreaterThan(before);
-    // Half a second's run, not the time spent away.
-    expect(after - before).toBeLessThan(6.5 * 30);
-  });
+      await setAway(false);
+      await step(page, 0.5);
+      const after = (await state(page)).distanceRan;
+      expect(after).toBeGreaterThan(before);
+      // Half a second's run, not the time spent away.
+      expect(after - before).toBeLessThan(6.5 * 30);
+    });
+  }
 
   test("plays on silently when a sound cannot be decoded", async ({ page, openGame }) => {
     await openRunner(page, openGame);
@@ -287,6 +299,36 @@ test.describe("runner page", () => {
     await startRunning(page);
     await step(page, 1);
     expect((await state(page)).distanceRan).toBeGreaterThan(0);
+  });
+});
+
+test.describe("runner page on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("plays and restarts by taps, and still takes the mouse", async ({ page, openGame }) => {
+    await openRunner(page, openGame);
+    const canvas = page.locator("canvas.runner-canvas");
+    const box = await canvas.boundingBox();
+    const tap = () => page.touchscreen.tap((box?.x ?? 0) + 300, (box?.y ?? 0) + 75);
+    await tap();
+    await step(page, 0.1);
+    expect((await state(page)).status).toBe("JUMPING");
+    await step(page, 2.5);
+    expect((await state(page)).activated).toBe(true);
+
+    await runUntilCrash(page);
+    await tap();
+    await step(page, 0.8);
+    expect((await state(page)).crashed).toBe(true);
+    await tap();
+    await step(page, 0.1);
+    expect((await state(page)).crashed).toBe(false);
+
+    // A screen with touch and a mouse: the touch area over the game takes clicks too.
+    await step(page, 0.5);
+    await page.mouse.click((box?.x ?? 0) + 300, (box?.y ?? 0) + 75);
+    await step(page, 0.1);
+    expect((await state(page)).status).toBe("JUMPING");
   });
 });
 

@@ -127,19 +127,20 @@ function drawRestart(ctx: Ctx): void {
 
 function drawCloud(ctx: Ctx): void {
   at(ctx, SPRITE_LAYOUT.CLOUD.x, SPRITE_LAYOUT.CLOUD.y, () => {
+    // Puffs on a flat base, all inside the cloud's 46 x 14 so no edge is cut off.
     const puffs: [number, number, number][] = [
-      [10, 10, 6],
-      [19, 7, 7],
-      [29, 6, 6],
-      [37, 9, 5],
+      [10, 8, 5],
+      [19, 6.5, 5.5],
+      [29, 6, 5],
+      [36.5, 8.5, 4.5],
     ];
     for (const [cx, cy, r] of puffs) ellipse(ctx, cx, cy, r + 1, r + 1, CLOUD_EDGE);
     ctx.fillStyle = CLOUD_EDGE;
-    ctx.fillRect(3, 9, 40, 5);
+    ctx.fillRect(4, 7, 38, 7);
     // Only the outline stays, so the sky shows through by day and by night.
     cut(ctx, () => {
       for (const [cx, cy, r] of puffs) ellipse(ctx, cx, cy, r, r);
-      ctx.fillRect(4, 9, 38, 4);
+      ctx.fillRect(5, 7, 36, 6);
     });
   });
 }
@@ -280,10 +281,11 @@ type DragonPose = "stand" | "blink" | "run1" | "run2" | "jump" | "crash";
 
 function drawDragonFrame(ctx: Ctx, pose: DragonPose): void {
   const foot = DRAGON_FOOT_LINE;
-  // Tail sweeping back to a spiked tip at the frame's left edge.
+  // Tail sweeping back to a spiked tip. The frame's first two columns stay
+  // empty: the crashed frame starts on the jumping frame's last two.
   poly(ctx, [
     [4, 24],
-    [0.5, 19],
+    [2, 19],
     [6, 21],
     [14, 22],
     [12, 29],
@@ -371,7 +373,8 @@ function drawDragonFrame(ctx: Ctx, pose: DragonPose): void {
   // Nostril.
   cut(ctx, () => ctx.fillRect(39.5, 7, 1.2, 1.2));
 
-  // Legs: the two running frames swap which leg is down; jump and crash tuck both.
+  // Legs: the two running frames swap which leg is lifted; the other poses stand
+  // on both, so the legs fill the collision box below the body in the air too.
   const leg = (x: number, lift: number) => {
     ctx.fillStyle = INK;
     ctx.fillRect(x, 33, 4, foot - 33 - lift);
