@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../tools/seeded-random";
 import { DistanceMeter } from "./distance-meter";
 import { NightMode } from "./night-mode";
-import { seededRandom } from "./test-random";
 
 const FRAME = 1000 / 60;
 

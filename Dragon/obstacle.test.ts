@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../tools/seeded-random";
 import { Horizon, type HorizonSettings } from "./horizon";
 import { gapRange, Obstacle } from "./obstacle";
 import { OBSTACLE_TYPES, type ObstacleType } from "./obstacle-types";
 import { RUNNER_CONFIG } from "./runner-config";
-import { seededRandom } from "./test-random";
 
 const kind = (type: ObstacleType["type"]): ObstacleType => {
   const found = OBSTACLE_TYPES.find((t) => t.type === type);

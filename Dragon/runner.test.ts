@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../tools/seeded-random";
 import { DistanceMeter } from "./distance-meter";
 import { Dragon } from "./dragon";
 import type { Obstacle } from "./obstacle";
 import { Runner } from "./runner";
 import { RUNNER_CLASSES, RUNNER_CONFIG } from "./runner-config";
-import { seededRandom } from "./test-random";
 
 const FRAME = 1000 / 60;
 let now = 0;

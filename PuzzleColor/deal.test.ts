@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../tools/seeded-random";
 import { deal, dealOnce, shuffle } from "./deal";
-import { randomDealing, seededRandom } from "./dealFixture";
+import { randomDealing } from "./dealFixture";
 import { color, LEVELS, type Tube, tubeCount } from "./levels";
 import { isSorted } from "./pour";
 import { solve } from "./solver";

@@ -1,17 +1,6 @@
+import { seededRandom } from "../tools/seeded-random";
 import type { Random } from "./deal";
 import { color, TUBE_SIZE, type Tube } from "./levels";
-
-/** A small seeded random source, so that a test's deals repeat. */
-export function seededRandom(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * The random fractions that make the deal fill its tubes as `water` (the

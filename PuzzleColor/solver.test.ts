@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../tools/seeded-random";
 import { deal } from "./deal";
-import { seededRandom } from "./dealFixture";
 import { LEVELS, type Tube } from "./levels";
 import { isSorted, Transfer } from "./pour";
 import { solve } from "./solver";

@@ -23,6 +23,7 @@ import {
   quarterTurnTable,
 } from "../Sudoku_files/src/transform";
 import { ROOT } from "./build";
+import { seededRandom } from "./seeded-random";
 
 /** A grid as 81 digits, 0 for an empty cell. */
 type Grid = number[];
@@ -51,20 +52,7 @@ const CLIMB_ROUNDS = 150;
 /** Most time the game's solver may take on one orientation during the check. */
 const MAX_SOLVE_MS = 100;
 
-// --- Seeded random source ----------------------------------------------------
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = mulberry32(Number(process.argv[2] ?? 20240601));
+const random = seededRandom(Number(process.argv[2] ?? 20240601));
 
 function shuffled<T>(items: readonly T[]): T[] {
   const list = items.slice();

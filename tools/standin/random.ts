@@ -1,3 +1,5 @@
+import { seededRandom } from "../seeded-random";
+
 /**
  * A small seedable random source, so that the same seed gives the same
  * puzzles on every run and every machine.
@@ -25,14 +27,7 @@ export function seedFromText(text: string): number {
 
 /** A random source seeded with a number or a text (mulberry32 generator). */
 export function createRandom(seed: number | string): Random {
-  let state = (typeof seed === "string" ? seedFromText(seed) : seed) >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(typeof seed === "string" ? seedFromText(seed) : seed);
   const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
   return {
     next,
