@@ -92,6 +92,23 @@ export async function watchPage(page: Page): Promise<void> {
   });
 }
 
+/**
+ * With the clock paused from the page's start, runs it past the start-up. The
+ * ad set-up's own timer throws its error inside this run, and the controlled
+ * clock hands that error to the caller: take it, then finish the run.
+ */
+export async function runPastStartUp(page: Page, ms = 100): Promise<void> {
+  const now = () => page.evaluate(() => Date.now());
+  const start = await now();
+  await page.clock.runFor(ms).catch((error: Error) => {
+    if (!AD_UNIT_ERROR.test(`console: ${error.message.replace(/^clock\.runFor: /, "")}`)) {
+      throw error;
+    }
+  });
+  const left = ms - ((await now()) - start);
+  if (left > 0) await page.clock.runFor(left);
+}
+
 export async function waitForGame(page: Page): Promise<void> {
   // Until the store is published, `window.sudoku` is the element of that id.
   await page.waitForFunction(() => typeof window.sudoku?.getState === "function");

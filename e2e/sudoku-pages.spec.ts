@@ -7,6 +7,7 @@ import {
   emptyCells,
   expect,
   LEVEL_PAGES,
+  runPastStartUp,
   state,
   test,
   waitForGame,
@@ -53,11 +54,13 @@ test.describe("win dialog", () => {
 
       await close(page);
       await expect(dialog).toBeHidden();
-      expect(await newGames(page)).toBe(1);
+      // The dialog's "close" event, which starts the game, follows its hiding.
+      await expect.poll(() => newGames(page)).toBe(1);
       const after = await state(page);
       expect(after.generatedFrom.level).toBe("nightmare");
       expect(after.board.some((c) => c.number === null)).toBe(true);
       expect(after.board).not.toEqual(before.board);
+      expect(await newGames(page)).toBe(1);
     });
   }
 
@@ -265,8 +268,11 @@ test.describe("page set-up", () => {
       tags.push(route.request().url());
       return route.fulfill({ contentType: "text/javascript", body: "" });
     });
-    await page.clock.install();
+    // Paused from the page's first script on, so that only the test moves time.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await openLevel(page, openGame, "Sudoku_files/Sudoku_Easy/Sudoku.html");
+    await runPastStartUp(page, 500);
     const queued = () =>
       page.evaluate(() =>
         (window.dataLayer ?? []).map((entry) =>
@@ -280,7 +286,8 @@ test.describe("page set-up", () => {
     expect(config).toEqual(["config", "G-SUDOKUDEV", { custom_map: { dimension2: "settings" } }]);
 
     const events = async () => (await queued()).filter((c) => c[0] === "event").map((c) => c[1]);
-    await page.clock.runFor(59_000);
+    // The page loaded at the paused time, 500 ms ago.
+    await page.clock.runFor(59_000 - 500);
     expect(await events()).toEqual([]);
     await page.clock.runFor(1_000);
     expect(await events()).toEqual(["nobounce"]);

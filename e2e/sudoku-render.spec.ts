@@ -7,6 +7,7 @@ import {
   expect,
   MARK_STRIP,
   nextFrames,
+  runPastStartUp,
   state,
   test,
   waitForGame,
@@ -18,11 +19,13 @@ const rafCalls = (page: import("@playwright/test").Page) => page.evaluate(() => 
 
 test.describe("conflict marks on a controlled clock", () => {
   test.beforeEach(async ({ page, openGame }) => {
-    await page.clock.install();
+    // Paused from the page's first script on, so that only the test moves time.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await watchPage(page);
     await openGame(HARD);
     await waitForGame(page);
-    await page.clock.runFor(100);
+    await runPastStartUp(page);
   });
 
   test("no frames are requested while nothing fades", async ({ page }) => {
