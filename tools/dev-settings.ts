@@ -1,4 +1,5 @@
 import type { Settings } from "../settings";
+import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin";
 import { readSettings } from "./settings-env";
 
 /**
@@ -6,13 +7,14 @@ import { readSettings } from "./settings-env";
  * environment gives, and otherwise the dev server's own stand-ins.
  */
 export function devSettings(): Settings {
+  const devServer = `http://localhost:${process.env.PORT ?? 8080}`;
   return readSettings(process.env, {
     analyticsId: "G-DEVSERVER",
-    // The dev server's empty stand-in of the tag library (tools/analytics-tag-standin.ts).
-    analyticsTagUrl: `http://localhost:${process.env.PORT ?? 8080}/gtag/js`,
+    // The dev server's empty stand-in of the tag library.
+    analyticsTagUrl: `${devServer}${ANALYTICS_TAG_PATH}`,
     sudokuAnalyticsId: "G-SUDOKUDEV",
     // The dev server's own dictionary stand-in (tools/standin), which takes any key.
-    dictionaryUrl: `http://localhost:${process.env.PORT ?? 8080}`,
+    dictionaryUrl: devServer,
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
   });
 }

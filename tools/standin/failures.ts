@@ -1,5 +1,5 @@
 /** The services of the stand-in; a failure rule may name one of them. */
-export const SERVICES = ["trailos", "wordsearches", "dictionary"] as const;
+const SERVICES = ["trailos", "wordsearches", "dictionary"] as const;
 export type Service = (typeof SERVICES)[number];
 
 /** How an answer goes wrong. */
@@ -23,11 +23,18 @@ export interface FailureRule {
 
 const DEFAULT_SLOW_MS = 10_000;
 
-function wholeNumber(text: string | null, fallback: number, min: number, max: number): number {
+/** Reads a query parameter that must be a whole number in [min, max]; the fallback when absent. */
+export function wholeNumber(
+  name: string,
+  text: string | null,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (text === null) return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < min || value > max) {
-    throw new RangeError(`expected a whole number from ${min} to ${max}, got "${text}"`);
+    throw new RangeError(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
   }
   return value;
 }
@@ -37,7 +44,8 @@ function wholeNumber(text: string | null, fallback: number, min: number, max: nu
  * `ms`. A mode of three digits from 400 to 599 answers that status.
  */
 export function parseFailure(mode: string, params: URLSearchParams): Failure {
-  if (/^\d{3}$/.test(mode)) return { mode: "status", status: wholeNumber(mode, 500, 400, 599) };
+  if (/^\d{3}$/.test(mode))
+    return { mode: "status", status: wholeNumber("status", mode, 500, 400, 599) };
   switch (mode) {
     case "notjson":
     case "empty":
@@ -45,7 +53,7 @@ export function parseFailure(mode: string, params: URLSearchParams): Failure {
     case "missing":
       return { mode, key: params.get("missing") };
     case "slow":
-      return { mode, ms: wholeNumber(params.get("ms"), DEFAULT_SLOW_MS, 0, 600_000) };
+      return { mode, ms: wholeNumber("ms", params.get("ms"), DEFAULT_SLOW_MS, 0, 600_000) };
     default:
       throw new RangeError(`unknown failure mode "${mode}"`);
   }
@@ -60,7 +68,7 @@ export function parseRule(params: URLSearchParams): FailureRule {
   return {
     failure: parseFailure(params.get("mode") ?? "", params),
     service: service as Service | null,
-    times: wholeNumber(params.get("times"), 1, 1, 1000),
+    times: wholeNumber("times", params.get("times"), 1, 1, 1000),
     key: params.get("key") || null,
   };
 }

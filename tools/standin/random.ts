@@ -16,7 +16,7 @@ export interface Random {
 }
 
 /** Folds a text into a 32-bit seed (FNV-1a), so seeds may be any text. */
-export function seedFromText(text: string): number {
+function seedFromText(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);

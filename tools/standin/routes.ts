@@ -34,7 +34,14 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Route } from "../server";
 import { findDefinition } from "./dictionary";
-import { type Failure, FailureRules, parseFailure, parseRule, type Service } from "./failures";
+import {
+  type Failure,
+  FailureRules,
+  parseFailure,
+  parseRule,
+  type Service,
+  wholeNumber,
+} from "./failures";
 import { createRandom, type Random } from "./random";
 import { generateTrailoSet, TRAILO_SIZES } from "./trailo";
 import { generateWordSearchSet, WORDSEARCH_POOLS } from "./wordsearch";
@@ -81,25 +88,27 @@ function randomFor(service: Service, url: URL): Random {
 }
 
 function countOf(url: URL): number {
-  const text = url.searchParams.get("count");
-  const count = Number(text ?? DEFAULT_COUNT);
-  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
-    throw new RangeError(`count must be a whole number from 1 to ${MAX_COUNT}, got "${text}"`);
-  }
-  return count;
+  return wholeNumber("count", url.searchParams.get("count"), DEFAULT_COUNT, 1, MAX_COUNT);
 }
 
-function trailos(url: URL): Answer {
-  const set = generateTrailoSet(randomFor("trailos", url), countOf(url));
-  const last = TRAILO_SIZES[TRAILO_SIZES.length - 1].key;
+/**
+ * A puzzle set with `count` puzzles per list; "missing" leaves out the list
+ * asked, by default the last one.
+ */
+function puzzleSet(
+  service: Service,
+  url: URL,
+  generate: (random: Random, count: number) => Record<string, string[]>,
+  lists: readonly { key: string }[],
+): Answer {
+  const set = generate(randomFor(service, url), countOf(url));
+  const last = lists[lists.length - 1].key;
   return { status: 200, body: set, trim: (key) => withoutKey(set, key ?? last) };
 }
 
-function wordsearches(url: URL): Answer {
-  const set = generateWordSearchSet(randomFor("wordsearches", url), countOf(url));
-  const last = WORDSEARCH_POOLS[WORDSEARCH_POOLS.length - 1].key;
-  return { status: 200, body: set, trim: (key) => withoutKey(set, key ?? last) };
-}
+const trailos = (url: URL) => puzzleSet("trailos", url, generateTrailoSet, TRAILO_SIZES);
+const wordsearches = (url: URL) =>
+  puzzleSet("wordsearches", url, generateWordSearchSet, WORDSEARCH_POOLS);
 
 function definitions(url: URL, word: string): Answer {
   if (!url.searchParams.get("api_key")) {

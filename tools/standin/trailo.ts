@@ -10,8 +10,6 @@ export const TRAILO_SIZES = [
   { key: "150", rows: 15, cols: 10 },
 ] as const;
 
-export type TrailoSizeKey = (typeof TRAILO_SIZES)[number]["key"];
-
 // Cell codes of the puzzle grid, and the codes of the solution grid.
 const DOT = 0;
 const SQUARE = 1;

@@ -11,7 +11,7 @@ export const WORDSEARCH_POOLS = [
 export type WordSearchPool = (typeof WORDSEARCH_POOLS)[number];
 
 /** Steps of the direction codes 0 to 7: up, down, left, right, then the diagonals. */
-export const DIRECTION_STEPS: readonly (readonly [number, number])[] = [
+const DIRECTION_STEPS: readonly (readonly [number, number])[] = [
   [0, -1],
   [0, 1],
   [-1, 0],
