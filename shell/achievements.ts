@@ -1,3 +1,4 @@
+import type { TitledText } from "./i18n/types";
 import type { AchievementState, CustomStat, StatRecord, StatsRecord } from "./stats-types";
 
 /** What a rule sees of one applied stat record, under readable names. */
@@ -26,12 +27,6 @@ export interface AchievementDescriptor {
   description: string;
   /** Returns the state to keep; sets `progress` (0 to 1, exactly 1 earns it). */
   process: (state: RuleState, param: Readonly<StatParam>) => RuleState;
-}
-
-/** Title and description of a shared achievement, from the page's text table. */
-export interface AchievementText {
-  title: string;
-  description: string;
 }
 
 export const StatParamMap = {
@@ -67,7 +62,7 @@ export function processSharedAchievement(_id: string, state: RuleState, _param: 
  */
 export function getAchievementsList(
   gameList: readonly AchievementDescriptor[],
-  sharedTexts: Readonly<Record<string, AchievementText>> | undefined,
+  sharedTexts: Readonly<Record<string, TitledText>> | undefined,
 ): AchievementDescriptor[] {
   if (gameList.length === 0) return [];
   const shared = Object.keys(sharedTexts ?? {})

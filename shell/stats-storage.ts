@@ -1,4 +1,5 @@
 import type { StatsRecord } from "./stats-types";
+import { errorMessage } from "./utils/errors";
 import type { GuardedStorage } from "./utils/storage";
 
 /** What reading the stored statistics gave. */
@@ -27,8 +28,7 @@ export function readStats(storage: Pick<GuardedStorage, "readText">, key: string
     if (isPlainRecord(value)) return { ok: true, record: value };
     return { ok: false, record: {}, storageFailed: false, message: "not a record" };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { ok: false, record: {}, storageFailed: false, message };
+    return { ok: false, record: {}, storageFailed: false, message: errorMessage(error) };
   }
 }
 

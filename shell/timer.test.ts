@@ -152,15 +152,25 @@ describe("counting", () => {
 
   it("keeps one tick and one listener however often it is started", () => {
     const timer = makeTimer();
-    const listen = vi.spyOn(document, "addEventListener");
+    // The visibility listeners still attached, whatever function each one is.
+    const live = new Set<EventListenerOrEventListenerObject>();
+    const add = document.addEventListener.bind(document);
+    const remove = document.removeEventListener.bind(document);
+    vi.spyOn(document, "addEventListener").mockImplementation((type, listener, options) => {
+      if (type === "visibilitychange" && listener) live.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(document, "removeEventListener").mockImplementation((type, listener, options) => {
+      if (type === "visibilitychange" && listener) live.delete(listener);
+      remove(type, listener, options);
+    });
     timer.start({ showTimer: true });
     timer.start({ showTimer: true });
     timer.togglePause(true);
     timer.togglePause(false);
     wait(4000);
     expect(shown()).toBe("00:04");
-    const added = listen.mock.calls.filter(([name]) => name === "visibilitychange").length;
-    expect(added).toBe(3);
+    expect(live.size).toBe(1);
     expect(vi.getTimerCount()).toBe(1);
   });
 

@@ -53,11 +53,7 @@ export function createAnalyticsWith(tag: TagSettings): ModuleFactory<AnalyticsMo
     const setUp = (): void => {
       const utils = win.Utils;
       const platform = utils.determinePlatform();
-      const title = pageTitle(
-        doc.body?.getAttribute("data-page") ?? "",
-        doc.title,
-        utils.getDisplayPlatform(),
-      );
+      const title = pageTitle(utils.getPage(), doc.title, utils.getDisplayPlatform());
       const name = appName(doc);
       const tracking = doc.body?.getAttribute("data-tracking") !== "false";
 

@@ -1,4 +1,4 @@
-import { gameSection } from "./types";
+import { gameSection, type TitledText } from "./types";
 
 /** Game section of the connect-the-dots page. */
 export const trailoTexts = gameSection({
@@ -68,7 +68,7 @@ export const trailoTexts = gameSection({
     a7: { title: "Solve 25 Puzzles", description: "Solve 25 puzzles." },
     a8: { title: "Solve 50 Puzzles", description: "Solve 50 puzzles." },
     a9: { title: "Solve 100 Puzzles", description: "Solve 100 puzzles." },
-  } as Record<string, { title: string; description: string }>,
+  } as Record<string, TitledText>,
 });
 
 export type TrailoTexts = typeof trailoTexts;

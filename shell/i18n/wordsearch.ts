@@ -1,4 +1,4 @@
-import { gameSection } from "./types";
+import { gameSection, type TitledText } from "./types";
 
 /** Game section of the word-search page. */
 export const wordSearchTexts = gameSection({
@@ -60,7 +60,7 @@ export const wordSearchTexts = gameSection({
     a6: { title: "Solve 25 Puzzles", description: "Solve 25 puzzles without using hint." },
     a7: { title: "Solve 50 Puzzles", description: "Solve 50 puzzles without using hint." },
     a8: { title: "Solve 100 Puzzles", description: "Solve 100 puzzles without using hint." },
-  } as Record<string, { title: string; description: string }>,
+  } as Record<string, TitledText>,
 });
 
 export type WordSearchTexts = typeof wordSearchTexts;

@@ -13,12 +13,7 @@ const CLASSES = {
   header: { shown: "contentHeaderNoticeShown", hidden: "contentHeaderNoticeHidden" },
 };
 
-const ALL_CLASSES = [
-  CLASSES.middle.shown,
-  CLASSES.middle.hidden,
-  CLASSES.header.shown,
-  CLASSES.header.hidden,
-];
+const ALL_CLASSES = Object.values(CLASSES).flatMap(({ shown, hidden }) => [shown, hidden]);
 
 export type ShowNotice = (content?: string | Element, ms?: number, where?: NoticePlace) => void;
 
