@@ -1,5 +1,5 @@
-import { getRandomNum } from "./obstacle";
 import type { Painter } from "./painter";
+import { getRandomNum } from "./random-num";
 import { SPRITE_LAYOUT } from "./sprite-layout";
 
 /** A cloud drifting across the sky, behind everything else. */

@@ -51,8 +51,9 @@ export class DistanceMeter {
     return distanceRan ? Math.round(distanceRan * DistanceMeter.config.COEFFICIENT) : 0;
   }
 
-  private format(distance: number): string[] {
-    return [...String(distance).padStart(this.units, "0")];
+  /** The distance's digits, padded with zeros to `units` of them. */
+  private format(distance: number, units = this.units): string[] {
+    return [...String(distance).padStart(units, "0")];
   }
 
   /**
@@ -61,16 +62,12 @@ export class DistanceMeter {
    */
   update(deltaTime: number, distanceRan: number): boolean {
     const { ACHIEVEMENT_DISTANCE, FLASH_DURATION, FLASH_ITERATIONS } = DistanceMeter.config;
-    let reached = false;
     if (this.achievement) {
       this.flashTimer += deltaTime;
       if (this.flashTimer >= FLASH_DURATION * 2) {
         this.flashTimer = 0;
         this.flashIterations++;
-        if (this.flashIterations >= FLASH_ITERATIONS) {
-          this.achievement = false;
-          this.flashIterations = 0;
-        }
+        if (this.flashIterations >= FLASH_ITERATIONS) this.clearFlash();
       }
       return false;
     }
@@ -83,11 +80,10 @@ export class DistanceMeter {
       this.flashTimer = 0;
       this.flashIterations = 0;
       this.digits = this.format(milestone);
-      reached = true;
-    } else {
-      this.digits = this.format(distance);
+      return true;
     }
-    return reached;
+    this.digits = this.format(distance);
+    return false;
   }
 
   /** Widens the meter for a distance that needs more digits than it has. */
@@ -104,9 +100,7 @@ export class DistanceMeter {
    * a crash the meter shows the score reached, not the milestone it flashed.
    */
   stopFlash(distanceRan: number): void {
-    this.achievement = false;
-    this.flashTimer = 0;
-    this.flashIterations = 0;
+    this.clearFlash();
     const distance = this.getActualDistance(distanceRan);
     this.fit(distance);
     this.digits = this.format(distance);
@@ -119,13 +113,17 @@ export class DistanceMeter {
 
   setHighScore(distanceRan: number): void {
     const distance = this.getActualDistance(distanceRan);
-    this.highScore = [...String(distance).padStart(DistanceMeter.config.MAX_DISTANCE_UNITS, "0")];
+    this.highScore = this.format(distance, DistanceMeter.config.MAX_DISTANCE_UNITS);
   }
 
-  reset(): void {
+  private clearFlash(): void {
     this.achievement = false;
     this.flashTimer = 0;
     this.flashIterations = 0;
+  }
+
+  reset(): void {
+    this.clearFlash();
     this.lastAchievement = 0;
     this.units = DistanceMeter.config.MAX_DISTANCE_UNITS;
     this.calcXPos(this.canvasWidth);

@@ -1,6 +1,6 @@
 import { CollisionBox } from "./collision-box";
 import { DRAGON_CONFIG } from "./dragon-config";
-import { FPS } from "./environment";
+import { MS_PER_FRAME } from "./environment";
 import type { Painter } from "./painter";
 import { RUNNER_CONFIG } from "./runner-config";
 import { DRAGON_FOOT_LINE, DRAGON_FRAMES, SPRITE_LAYOUT } from "./sprite-layout";
@@ -18,8 +18,6 @@ export interface JumpSpec {
   /** How much faster a drop with the duck key falls. */
   speedDropCoefficient: number;
 }
-
-const MS_PER_FRAME = 1000 / FPS;
 
 /** Time each picture of an animation stays, by status. */
 const ANIM_MS: Record<DragonStatus, number> = {

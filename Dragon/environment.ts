@@ -4,6 +4,9 @@ export const DEFAULT_WIDTH = 600;
 /** Frames per second that every per-frame value of the tables is given for. */
 export const FPS = 60;
 
+/** Length of one frame at `FPS`, in ms: per-frame values are scaled by elapsed time over it. */
+export const MS_PER_FRAME = 1000 / FPS;
+
 /** What the page learns about the device once, when the script loads. */
 export interface PageEnvironment {
   /** The screen has more than one device pixel per CSS pixel. */

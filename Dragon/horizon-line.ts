@@ -1,8 +1,6 @@
-import { FPS } from "./environment";
+import { MS_PER_FRAME } from "./environment";
 import type { Painter } from "./painter";
 import { SPRITE_LAYOUT } from "./sprite-layout";
-
-const MS_PER_FRAME = 1000 / FPS;
 
 /**
  * The ground: two segments of the horizon picture side by side, scrolling at

@@ -1,13 +1,11 @@
 import { Cloud } from "./cloud";
-import { FPS } from "./environment";
+import { MS_PER_FRAME } from "./environment";
 import { HORIZON_CONFIG } from "./horizon-config";
 import { HorizonLine } from "./horizon-line";
 import { NightMode } from "./night-mode";
 import { Obstacle } from "./obstacle";
 import { OBSTACLE_TYPES, type ObstacleType } from "./obstacle-types";
 import type { Painter } from "./painter";
-
-const MS_PER_FRAME = 1000 / FPS;
 
 /**
  * How clouds and obstacles are made. The runner hands in its own settings; the
@@ -38,15 +36,18 @@ export class Horizon {
   clouds: Cloud[] = [];
   readonly horizonLine: HorizonLine;
   readonly nightMode: NightMode;
+  private readonly settings: Required<HorizonSettings>;
   private readonly random: () => number;
   private readonly isMobile: boolean;
   private readonly obstacleTypes: readonly ObstacleType[];
 
   constructor(
     private width: number,
-    private readonly settings: HorizonSettings,
+    settings: HorizonSettings,
     options: HorizonOptions = {},
   ) {
+    const { BG_CLOUD_SPEED, CLOUD_FREQUENCY, MAX_CLOUDS } = Horizon.config;
+    this.settings = { BG_CLOUD_SPEED, CLOUD_FREQUENCY, MAX_CLOUDS, ...settings };
     this.random = options.random ?? Math.random;
     this.isMobile = options.isMobile ?? false;
     this.obstacleTypes = options.obstacleTypes ?? OBSTACLE_TYPES;
@@ -67,7 +68,7 @@ export class Horizon {
   }
 
   private updateClouds(deltaTime: number, speed: number): void {
-    const { BG_CLOUD_SPEED, CLOUD_FREQUENCY, MAX_CLOUDS } = { ...Horizon.config, ...this.settings };
+    const { BG_CLOUD_SPEED, CLOUD_FREQUENCY, MAX_CLOUDS } = this.settings;
     const distance = BG_CLOUD_SPEED * speed * (deltaTime / MS_PER_FRAME);
     for (const cloud of this.clouds) cloud.update(distance);
     this.clouds = this.clouds.filter((cloud) => !cloud.remove);

@@ -1,9 +1,7 @@
-import { FPS } from "./environment";
-import { getRandomNum } from "./obstacle";
+import { MS_PER_FRAME } from "./environment";
 import type { Painter } from "./painter";
+import { getRandomNum } from "./random-num";
 import { SPRITE_LAYOUT } from "./sprite-layout";
-
-const MS_PER_FRAME = 1000 / FPS;
 
 /** Top row a star may take: below the score, whose digits a star would otherwise cross. */
 const STAR_MIN_Y = 20;

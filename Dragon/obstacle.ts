@@ -1,14 +1,8 @@
 import { type Collidable, CollisionBox } from "./collision-box";
-import { FPS } from "./environment";
+import { MS_PER_FRAME } from "./environment";
 import type { ObstacleType } from "./obstacle-types";
 import type { Painter } from "./painter";
-
-const MS_PER_FRAME = 1000 / FPS;
-
-/** A whole number in [min, max], both included. */
-export function getRandomNum(min: number, max: number, random: () => number = Math.random): number {
-  return Math.floor(random() * (max - min + 1)) + min;
-}
+import { getRandomNum } from "./random-num";
 
 /**
  * The free run to leave after an obstacle `width` pixels wide of a kind with
@@ -110,7 +104,7 @@ export class Obstacle implements Collidable {
 
   draw(painter: Painter): void {
     const { sprite, width } = this.typeConfig;
-    const sx = sprite.x + (this.currentFrame > 0 ? width * this.currentFrame : 0);
+    const sx = sprite.x + width * this.currentFrame;
     painter.drawSprite(sx, sprite.y, this.width, this.height, this.xPos, this.yPos);
   }
 }

@@ -1,7 +1,7 @@
 import { checkForCollision } from "./collision-box";
 import { DistanceMeter } from "./distance-meter";
 import { Dragon } from "./dragon";
-import { DEFAULT_WIDTH, FPS, IS_HIDPI, IS_MOBILE, IS_TOUCH_ENABLED } from "./environment";
+import { DEFAULT_WIDTH, IS_HIDPI, IS_MOBILE, IS_TOUCH_ENABLED, MS_PER_FRAME } from "./environment";
 import { GameOverPanel } from "./game-over-panel";
 import { Horizon } from "./horizon";
 import { SpritePainter } from "./painter";
@@ -16,8 +16,6 @@ import {
 import { bindRunnerInput, type RunnerControls } from "./runner-input";
 import { SoundPlayer } from "./sound";
 import { vibrate } from "./vibrate";
-
-const MS_PER_FRAME = 1000 / FPS;
 
 /**
  * Longest time one update may cover; after a longer stall (a frozen tab) the
@@ -247,7 +245,7 @@ export class Runner implements RunnerControls {
       remaining -= step;
     }
     this.draw();
-    if (this.playing || this.dragon.blinking) this.scheduleNextUpdate();
+    if (this.needsFrames) this.scheduleNextUpdate();
   };
 
   private step(deltaTime: number): void {
@@ -362,7 +360,12 @@ export class Runner implements RunnerControls {
       this.playing = true;
     }
     this.time = performance.now();
-    if (this.playing || this.dragon.blinking) this.scheduleNextUpdate();
+    if (this.needsFrames) this.scheduleNextUpdate();
+  }
+
+  /** Frames are asked for while the game runs or the waiting dragon still has blinks to show. */
+  private get needsFrames(): boolean {
+    return this.playing || this.dragon.blinking;
   }
 
   private scheduleNextUpdate(): void {

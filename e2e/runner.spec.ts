@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
+declare global {
+  interface Window {
+    /** Set by `installSteppedFrames`: runs `count` frames of `ms` each. */
+    stepFrames(ms: number, count: number): void;
+  }
+}
+
 /**
  * A stepped frame loop: the page's clock and animation frames advance only when
  * the test steps them, by a frame time of its choosing.
@@ -18,10 +25,7 @@ function installSteppedFrames(): void {
   window.cancelAnimationFrame = (id) => {
     queue.delete(id);
   };
-  (window as unknown as { stepFrames: (ms: number, count: number) => void }).stepFrames = (
-    ms,
-    count,
-  ) => {
+  window.stepFrames = (ms, count) => {
     for (let i = 0; i < count; i++) {
       now += ms;
       const callbacks = [...queue.values()];
@@ -45,18 +49,14 @@ interface RunnerState {
 async function openRunner(page: Page, openGame: (path: string) => Promise<Page>) {
   await page.addInitScript(installSteppedFrames);
   await openGame("Dragon/index.html");
-  await page.waitForFunction(() => window.Runner?.instance !== null);
+  await page.waitForFunction(() => Boolean(window.Runner?.instance));
 }
 
 async function step(page: Page, seconds: number, fps = 60) {
-  await page.evaluate(
-    ([s, f]) =>
-      (window as unknown as { stepFrames: (ms: number, n: number) => void }).stepFrames(
-        1000 / f,
-        Math.round(s * f),
-      ),
-    [seconds, fps] as const,
-  );
+  await page.evaluate(([s, f]) => window.stepFrames(1000 / f, Math.round(s * f)), [
+    seconds,
+    fps,
+  ] as const);
 }
 
 function state(page: Page): Promise<RunnerState> {
@@ -79,9 +79,9 @@ function state(page: Page): Promise<RunnerState> {
 /** Steps 60 Hz frames until the dragon crashes, so the clear time is counted from the crash. */
 async function runUntilCrash(page: Page) {
   await page.evaluate(() => {
-    const stepFrames = (window as unknown as { stepFrames: (ms: number, n: number) => void })
-      .stepFrames;
-    for (let i = 0; i < 60 * 20 && !window.Runner.instance?.crashed; i++) stepFrames(1000 / 60, 1);
+    for (let i = 0; i < 60 * 20 && !window.Runner.instance?.crashed; i++) {
+      window.stepFrames(1000 / 60, 1);
+    }
   });
   expect(await state(page)).toMatchObject({ crashed: true, status: "CRASHED" });
 }

@@ -48,7 +48,7 @@ export default async function benchRunner(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
     await page.addInitScript(installBenchFrames);
     await page.goto(pathToFileURL(join(out, "Dragon/index.html")).href);
-    await page.waitForFunction(() => window.Runner?.instance !== null);
+    await page.waitForFunction(() => Boolean(window.Runner?.instance));
 
     const result = await page.evaluate((frames) => {
       const runner = window.Runner.instance;
