@@ -1,4 +1,4 @@
-import { color, EMPTY, type LevelKey, TUBE_SIZE, type Tube, tubeCount } from "./levels";
+import { color, colorCount, EMPTY, type LevelKey, TUBE_SIZE, type Tube } from "./levels";
 import { solve } from "./solver";
 
 /** A random fraction in [0, 1), as `Math.random` gives. */
@@ -20,7 +20,7 @@ export function shuffle<T>(list: T[], random: Random): T[] {
 
 /** One random deal: each colour four times, shuffled into the tubes, and two empty tubes. */
 export function dealOnce(key: LevelKey, random: Random): Tube[] {
-  const colors = color.slice(0, tubeCount(key) - 2);
+  const colors = color.slice(0, colorCount(key));
   const layers = shuffle(
     colors.flatMap((c) => Array<Tube[number]>(TUBE_SIZE).fill(c)),
     random,

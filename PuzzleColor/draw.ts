@@ -1,4 +1,4 @@
-import { LEVELS, TUBE_SIZE, type Tube, type TubePlace } from "./levels";
+import { EMPTY, LEVELS, TUBE_SIZE, type Tube, type TubePlace } from "./levels";
 
 /** The elements of a drawn level screen that later steps change. */
 export interface LevelView {
@@ -13,7 +13,7 @@ export const POUR_SHRINK_SECONDS = 1;
 const HIGHLIGHT = "scale(1.08)";
 
 /** Top edge of layer k within its tube: the bottom layer sits at 100 px, 10 px stay free above the top one. */
-export function layerTop(k: number): number {
+function layerTop(k: number): number {
   return 100 - 30 * k;
 }
 
@@ -40,7 +40,7 @@ export function drawLayers(tubeElement: HTMLElement, tube: Tube): void {
     const layer = doc.createElement("div");
     layer.className = "colors";
     layer.style.top = `${layerTop(k)}px`;
-    layer.style.backgroundColor = tube[k] ?? "transparent";
+    layer.style.backgroundColor = tube[k] ?? EMPTY;
     layers.push(layer);
   }
   tubeElement.replaceChildren(...layers);

@@ -11,7 +11,7 @@ import {
   showMoves,
   showScreen,
 } from "./draw";
-import { type LevelKey, type Tube, testTubePosition } from "./levels";
+import { type LevelKey, testTubePosition } from "./levels";
 import type { Pour } from "./pour";
 import {
   flyBack,
@@ -88,11 +88,11 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
     heldBy = [];
   };
 
-  const ApplyInfo = (tubes: readonly Tube[] = state.water) => {
+  const ApplyInfo = () => {
     if (state.won) return;
     view = drawLevel(
       screen,
-      tubes,
+      state.water,
       testTubePosition[state.currentLevel],
       state.moves,
       state.clicked[0],
@@ -205,7 +205,7 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
     Restart() {
       stopPours();
       state = restart(state);
-      ApplyInfo(state.initialWater);
+      ApplyInfo();
     },
 
     ShowMenu() {

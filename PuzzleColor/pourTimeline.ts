@@ -9,7 +9,7 @@ export type PourStep =
   | "redraw";
 
 /** When each step runs, in ms after the tap that poured. */
-export const POUR_TIMELINE: readonly { at: number; step: PourStep }[] = [
+const POUR_TIMELINE: readonly { at: number; step: PourStep }[] = [
   { at: 10, step: "flight" }, // the source flies over the target and tilts
   { at: 1010, step: "pour" }, // it flies back; drain and fill strips are laid
   { at: 1060, step: "grow" }, // the strips grow over the poured layers

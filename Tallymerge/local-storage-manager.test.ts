@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createGuardedStorage } from "../shell/utils/storage";
 import { stateFromRows } from "./board-fixture";
 import { LocalStorageManager } from "./local-storage-manager";
 import { serializeGame } from "./saved-game";
@@ -38,17 +39,22 @@ class RefusingStorage extends MemoryStorage {
   }
 }
 
+/** The manager on a page whose local storage is `storage` (null: the page has none). */
+function managerOn(storage: Storage | null): LocalStorageManager {
+  return new LocalStorageManager(createGuardedStorage({ localStorage: storage } as Window));
+}
+
 describe("LocalStorageManager", () => {
   it("keeps the game and the best score under the game's keys", () => {
     const storage = new MemoryStorage();
-    const manager = new LocalStorageManager(storage);
+    const manager = managerOn(storage);
     const game = serializeGame(stateFromRows(["2 . . .", ". . . .", ". . . .", ". . . 4"], 12));
     manager.setGameState(game);
     manager.setBestScore(500);
     expect(JSON.parse(storage.getItem("tallymerge") ?? "")).toEqual(game);
     expect(storage.getItem("tallymerge-best")).toBe("500");
-    expect(new LocalStorageManager(storage).getGameState()).toEqual(game);
-    expect(new LocalStorageManager(storage).getBestScore()).toBe(500);
+    expect(managerOn(storage).getGameState()).toEqual(game);
+    expect(managerOn(storage).getBestScore()).toBe(500);
     manager.clearGameState();
     expect(manager.getGameState()).toBeNull();
     expect(manager.getBestScore()).toBe(500);
@@ -57,20 +63,20 @@ describe("LocalStorageManager", () => {
   it.each(["", "abc", "-20", "1.5", "1e400", "NaN"])("reads the best score %j as 0", (text) => {
     const storage = new MemoryStorage();
     storage.setItem("tallymerge-best", text);
-    expect(new LocalStorageManager(storage).getBestScore()).toBe(0);
+    expect(managerOn(storage).getBestScore()).toBe(0);
   });
 
   it("reads a stored game that is not JSON as none", () => {
     const storage = new MemoryStorage();
     storage.setItem("tallymerge", "{not json");
-    expect(new LocalStorageManager(storage).getGameState()).toBeNull();
+    expect(managerOn(storage).getGameState()).toBeNull();
   });
 
   it.each([
     ["refused", new RefusingStorage()],
     ["missing", null],
   ])("goes on with defaults when storage is %s", (_, storage) => {
-    const manager = new LocalStorageManager(storage);
+    const manager = managerOn(storage);
     expect(() => {
       manager.setBestScore(10);
       manager.setGameState(

@@ -1,17 +1,9 @@
+import { createGuardedStorage, type GuardedStorage } from "../shell/utils/storage";
 import type { StorageManager } from "./components";
 import type { SavedGame } from "./saved-game";
 
 const GAME_KEY = "tallymerge";
 const BEST_KEY = "tallymerge-best";
-
-/** The page's local storage; null where the web view refuses it. */
-function pageStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Keeps the game in progress and the best score. Every access is guarded: a
@@ -19,57 +11,31 @@ function pageStorage(): Storage | null {
  * game goes on without storage.
  */
 export class LocalStorageManager implements StorageManager {
-  private readonly storage: Storage | null;
+  private readonly storage: GuardedStorage;
 
-  constructor(storage: Storage | null = pageStorage()) {
+  constructor(storage: GuardedStorage = createGuardedStorage(window)) {
     this.storage = storage;
   }
 
   getBestScore(): number {
-    const text = this.read(BEST_KEY);
+    const text = this.storage.readText(BEST_KEY);
     const score = Number(text);
     return text && Number.isSafeInteger(score) && score > 0 ? score : 0;
   }
 
   setBestScore(score: number): void {
-    this.write(BEST_KEY, String(score));
+    this.storage.writeText(BEST_KEY, String(score));
   }
 
   getGameState(): unknown {
-    const text = this.read(GAME_KEY);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return null;
-    }
+    return this.storage.readJson<unknown>(GAME_KEY, null);
   }
 
   setGameState(game: SavedGame): void {
-    this.write(GAME_KEY, JSON.stringify(game));
+    this.storage.writeJson(GAME_KEY, game);
   }
 
   clearGameState(): void {
-    try {
-      this.storage?.removeItem(GAME_KEY);
-    } catch {
-      // nothing stored can be removed either
-    }
-  }
-
-  private read(key: string): string | null {
-    try {
-      return this.storage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  private write(key: string, value: string): void {
-    try {
-      this.storage?.setItem(key, value);
-    } catch {
-      // full or refused: the game goes on unsaved
-    }
+    this.storage.remove(GAME_KEY);
   }
 }

@@ -288,11 +288,13 @@ test.describe("on a phone", () => {
       [1234567, "3932100"],
     ] as const) {
       await page.evaluate(
-        ([game, best]) => {
-          localStorage.setItem("tallymerge", game);
-          localStorage.setItem("tallymerge-best", best);
+        (items) => {
+          for (const [key, value] of items) localStorage.setItem(key, value);
         },
-        [savedGame(["2 . . .", EMPTY, EMPTY, EMPTY], score), best],
+        [
+          [GAME_KEY, savedGame(["2 . . .", EMPTY, EMPTY, EMPTY], score)],
+          [BEST_KEY, best],
+        ],
       );
       await page.reload();
       await expect(page.locator(".best-container")).toHaveText(best);
