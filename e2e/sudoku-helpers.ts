@@ -114,6 +114,17 @@ export async function waitForGame(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.sudoku?.getState === "function");
 }
 
+/** Opens a level page with the action recorder and waits for its game. */
+export async function openLevel(
+  page: Page,
+  openGame: (path: string) => Promise<Page>,
+  path: string,
+): Promise<void> {
+  await watchPage(page);
+  await openGame(path);
+  await waitForGame(page);
+}
+
 export function state(page: Page): Promise<StateRecord> {
   return page.evaluate(() => window.sudoku?.getState() as unknown as StateRecord);
 }

@@ -4,10 +4,9 @@ import {
   cellPoint,
   emptyCells,
   expect,
+  openLevel,
   state,
   test,
-  waitForGame,
-  watchPage,
 } from "./sudoku-helpers";
 
 const HARD = "Sudoku_files/Hard/hard.html";
@@ -17,9 +16,7 @@ test.describe("at device pixel ratio 2", () => {
   test.use({ deviceScaleFactor: 2, viewport: { width: 740, height: 1000 } });
 
   test("clicks land on the cell and note slot under the pointer", async ({ page, openGame }) => {
-    await watchPage(page);
-    await openGame(HARD);
-    await waitForGame(page);
+    await openLevel(page, openGame, HARD);
     const box = await boardBox(page);
     expect(
       await page.evaluate(
@@ -63,9 +60,7 @@ test.describe("touch", () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
   test.beforeEach(async ({ page, openGame }) => {
-    await watchPage(page);
-    await openGame(HARD);
-    await waitForGame(page);
+    await openLevel(page, openGame, HARD);
   });
 
   test("a tap on the board only moves the cursor, once", async ({ page }) => {

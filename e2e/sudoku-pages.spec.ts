@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type { Board } from "../Sudoku_files/src/board";
+import { solveBoard } from "../Sudoku_files/src/solver";
 import {
   AD_UNIT_ERROR,
   actions,
@@ -7,6 +9,7 @@ import {
   emptyCells,
   expect,
   LEVEL_PAGES,
+  openLevel,
   runPastStartUp,
   state,
   test,
@@ -20,12 +23,6 @@ const TITLES: Record<string, string> = {
   hard: "Free online Sudoku – hard",
   nightmare: "Free online Sudoku – very hard",
 };
-
-async function openLevel(page: Page, openGame: (path: string) => Promise<Page>, path: string) {
-  await watchPage(page);
-  await openGame(path);
-  await waitForGame(page);
-}
 
 const newGames = async (page: Page) =>
   (await actions(page)).filter((a) => a.type === "NEW_GAME").length;
@@ -70,7 +67,8 @@ test.describe("win dialog", () => {
   }) => {
     await openLevel(page, openGame, "Sudoku_files/Sudoku_Easy/Sudoku.html");
     const s = await state(page);
-    const solution = solve(s.board.map((c) => c.number ?? 0));
+    const [solved] = solveBoard(s.board as unknown as Board);
+    const solution = solved.map((c) => c.number as number);
     const blanks = emptyCells(s);
     const last = blanks[blanks.length - 1];
     const wrong = (solution[last] % 9) + 1;
@@ -91,34 +89,6 @@ test.describe("win dialog", () => {
     expect(await newGames(page)).toBe(0);
   });
 });
-
-/** Fills a grid (0 for empty) by plain backtracking: enough for the bank's puzzles. */
-function solve(grid: number[]): number[] {
-  const cells = grid.slice();
-  const fits = (i: number, d: number) => {
-    const r = Math.floor(i / 9);
-    const c = i % 9;
-    const b = 27 * Math.floor(r / 3) + 3 * Math.floor(c / 3);
-    for (let k = 0; k < 9; k++) {
-      if (cells[9 * r + k] === d || cells[c + 9 * k] === d) return false;
-      if (cells[b + 9 * Math.floor(k / 3) + (k % 3)] === d) return false;
-    }
-    return true;
-  };
-  const fill = (i: number): boolean => {
-    if (i === 81) return true;
-    if (cells[i] !== 0) return fill(i + 1);
-    for (let d = 1; d <= 9; d++) {
-      if (!fits(i, d)) continue;
-      cells[i] = d;
-      if (fill(i + 1)) return true;
-    }
-    cells[i] = 0;
-    return false;
-  };
-  if (!fill(0)) throw new Error("no solution");
-  return cells;
-}
 
 test("the Easy page's win text has no inner spaces", async ({ page, openGame }) => {
   await openLevel(page, openGame, "Sudoku_files/Sudoku_Easy/Sudoku.html");

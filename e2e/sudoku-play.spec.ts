@@ -6,10 +6,9 @@ import {
   expect,
   LEVEL_PAGES,
   nextFrames,
+  openLevel,
   state,
   test,
-  waitForGame,
-  watchPage,
 } from "./sudoku-helpers";
 
 const buttonClass = (page: import("@playwright/test").Page, selector: string) =>
@@ -18,9 +17,7 @@ const buttonClass = (page: import("@playwright/test").Page, selector: string) =>
 for (const level of LEVEL_PAGES) {
   test.describe(`${level.label} page`, () => {
     test.beforeEach(async ({ page, openGame }) => {
-      await watchPage(page);
-      await openGame(level.path);
-      await waitForGame(page);
+      await openLevel(page, openGame, level.path);
     });
 
     test("a clicked cell takes a typed digit, keeps it when typed again, and loses it to Backspace", async ({

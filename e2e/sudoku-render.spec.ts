@@ -7,11 +7,11 @@ import {
   expect,
   MARK_STRIP,
   nextFrames,
+  openLevel,
   runPastStartUp,
   state,
   test,
   waitForGame,
-  watchPage,
 } from "./sudoku-helpers";
 
 const HARD = "Sudoku_files/Hard/hard.html";
@@ -22,9 +22,7 @@ test.describe("conflict marks on a controlled clock", () => {
     // Paused from the page's first script on, so that only the test moves time.
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
-    await watchPage(page);
-    await openGame(HARD);
-    await waitForGame(page);
+    await openLevel(page, openGame, HARD);
     await runPastStartUp(page);
   });
 
@@ -118,9 +116,7 @@ test("digits end above the mark strip, so a mark never cuts one", async ({ page,
 
 test("a resize redraws the board at the new size", async ({ page, openGame }) => {
   await page.setViewportSize({ width: 800, height: 900 });
-  await watchPage(page);
-  await openGame(HARD);
-  await waitForGame(page);
+  await openLevel(page, openGame, HARD);
   const cell = emptyCells(await state(page))[0];
   await clickCell(page, cell);
   await page.keyboard.press("4");

@@ -13,15 +13,10 @@
  */
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Board, isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
+import { allUnits, isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
 import type { Level } from "../Sudoku_files/src/boards";
 import { solveBoard } from "../Sudoku_files/src/solver";
-import {
-  applyMoveTable,
-  horizontalMirrorTable,
-  type MoveTable,
-  quarterTurnTable,
-} from "../Sudoku_files/src/transform";
+import { orientations } from "../Sudoku_files/src/transform";
 import { ROOT } from "./build";
 import { seededRandom } from "./seeded-random";
 
@@ -72,18 +67,6 @@ const BOX = Array.from(
   (_, i) => 3 * Math.floor(ROW[i] / 3) + Math.floor(COL[i] / 3),
 );
 const ALL = 0x3fe; // bits 1 to 9
-
-const UNITS: number[][] = [];
-for (let n = 0; n < 9; n++) {
-  UNITS.push(Array.from({ length: 9 }, (_, k) => 9 * n + k));
-  UNITS.push(Array.from({ length: 9 }, (_, k) => n + 9 * k));
-  UNITS.push(
-    Array.from(
-      { length: 9 },
-      (_, k) => 27 * Math.floor(n / 3) + 3 * (n % 3) + 9 * Math.floor(k / 3) + (k % 3),
-    ),
-  );
-}
 
 function bitCount(m: number): number {
   let c = 0;
@@ -223,7 +206,7 @@ function solvesBySingles(puzzle: Grid): boolean {
         placed = true;
       }
     }
-    for (const unit of UNITS) {
+    for (const unit of allUnits) {
       if (placed) break;
       for (let d = 1; d <= 9 && !placed; d++) {
         const spots = unit.filter((i) => candidates[i] & (1 << d));
@@ -238,25 +221,6 @@ function solvesBySingles(puzzle: Grid): boolean {
 }
 
 // --- Orientations and the cost of the game's search --------------------------
-
-function moveGrid(grid: Grid, table: MoveTable): Grid {
-  const next = grid.slice();
-  for (let i = 0; i < 81; i++) next[table[i]] = grid[i];
-  return next;
-}
-
-/** The eight orientations: zero to three quarter turns, with and without a mirror. */
-function orientations<T>(start: T, move: (value: T, table: MoveTable) => T): T[] {
-  const result: T[] = [];
-  for (const mirrored of [start, move(start, horizontalMirrorTable)]) {
-    let value = mirrored;
-    for (let k = 0; k < 4; k++) {
-      result.push(value);
-      value = move(value, quarterTurnTable);
-    }
-  }
-  return result;
-}
 
 /**
  * The candidate tests of the game's search (cells in index order, digits
@@ -292,7 +256,7 @@ function searchCost(puzzle: Grid, limit: number): number {
 
 function worstSearchCost(puzzle: Grid): number {
   let worst = 0;
-  for (const grid of orientations(puzzle, moveGrid)) {
+  for (const grid of orientations(puzzle)) {
     worst = Math.max(worst, searchCost(grid, MAX_CANDIDATES));
     if (worst > MAX_CANDIDATES) break;
   }
@@ -301,7 +265,7 @@ function worstSearchCost(puzzle: Grid): number {
 
 /** Runs the game's solver on every orientation: one completion each, in time. */
 function passesGameSolver(text: string): boolean {
-  for (const board of orientations<Board>(parseBoard(text), applyMoveTable)) {
+  for (const board of orientations(parseBoard(text))) {
     const started = performance.now();
     const completions = solveBoard(board);
     const ms = performance.now() - started;

@@ -146,7 +146,7 @@ export function boxCells(b: number): Unit {
 }
 
 /** The 27 units in the order the conflict map visits them: row n, column n, box n. */
-const allUnits: readonly Unit[] = Array.from({ length: 9 }, (_, n) => [
+export const allUnits: readonly Unit[] = Array.from({ length: 9 }, (_, n) => [
   rowCells(n),
   columnCells(n),
   boxCells(n),

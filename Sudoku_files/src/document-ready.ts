@@ -1,7 +1,6 @@
+import { onDocumentReady } from "../../shell/document-ready";
+
 /** Resolves once the document has been parsed (at once when it already has). */
-export function documentReady(doc: Document = document): Promise<void> {
-  if (doc.readyState !== "loading") return Promise.resolve();
-  return new Promise((resolve) => {
-    doc.addEventListener("DOMContentLoaded", () => resolve(), { once: true });
-  });
+export function documentReady(): Promise<void> {
+  return new Promise((resolve) => onDocumentReady(window, document, resolve));
 }

@@ -11,6 +11,7 @@ import {
   CURSOR_LINE_WIDTH,
   FAINT_NOTE_OPACITY,
   GRID_LINE_WIDTH,
+  isShadedBox,
   SHADED_BOX,
   THIN_LINE,
 } from "./board-colours";
@@ -49,13 +50,9 @@ export function paintBoard(
   ctx.translate(geometry.X, geometry.Y);
 
   ctx.fillStyle = SHADED_BOX;
-  for (const [bx, by] of [
-    [1, 0],
-    [0, 1],
-    [2, 1],
-    [1, 2],
-  ]) {
-    ctx.fillRect(3 * C * bx, 3 * C * by, 3 * C, 3 * C);
+  for (let box = 0; box < 9; box++) {
+    if (!isShadedBox(box)) continue;
+    ctx.fillRect(3 * C * (box % 3), 3 * C * Math.floor(box / 3), 3 * C, 3 * C);
   }
 
   board.forEach((cell, index) => {

@@ -1,6 +1,6 @@
 /**
  * Keys, clicks and touches turned into store actions. Input keeps no game
- * state of its own beyond the cell of the last touch on the board; every
+ * state of its own beyond whether the last touch fell on the board; every
  * effect comes from the reducer.
  */
 import {
@@ -22,20 +22,19 @@ export interface Dispatcher {
   dispatch(action: AnyAction): unknown;
 }
 
+/** Space, Backspace and Delete: they clear the number, or with Shift the notes. */
+const CLEAR_KEYS: readonly number[] = [32, 8, 46];
+
 /** Keys pressed without any modifier, by legacy key code. */
 export const keyActions: ReadonlyMap<number, AnyAction> = new Map<number, AnyAction>([
   [37, { type: "CURSOR_LEFT" }],
   [38, { type: "CURSOR_UP" }],
   [39, { type: "CURSOR_RIGHT" }],
   [40, { type: "CURSOR_DOWN" }],
-  [32, clearCell()],
-  [8, clearCell()],
-  [46, clearCell()],
+  ...CLEAR_KEYS.map((code): [number, AnyAction] => [code, clearCell()]),
   [27, { type: "NUMBER_MODE" }],
   [78, toggleMode()],
 ]);
-
-const CLEAR_KEYS = new Set([32, 8, 46]);
 
 export interface KeyPress {
   readonly keyCode: number;
@@ -56,7 +55,7 @@ export function actionForKey(key: KeyPress): AnyAction | null {
   const digit = digitOfKey(key.keyCode);
   if (key.shiftKey) {
     if (digit !== null) return setNumberOrNote(digit, true);
-    return CLEAR_KEYS.has(key.keyCode) ? clearNotes() : null;
+    return CLEAR_KEYS.includes(key.keyCode) ? clearNotes() : null;
   }
   if (digit !== null) return setNumberOrNote(digit, false);
   return keyActions.get(key.keyCode) ?? null;
@@ -72,16 +71,16 @@ export function onKeyDown(store: Dispatcher, event: KeyboardEvent): void {
 
 export function installInput(store: Dispatcher): void {
   document.addEventListener("keydown", (event) => onKeyDown(store, event));
-  wireInput(store);
-}
 
-export function wireInput(store: Dispatcher): void {
   const canvas = boardCanvas();
-  let lastTouchCell: number | null = null;
+  const hitAt = (point: { clientX: number; clientY: number }) => {
+    const box = canvas.getBoundingClientRect();
+    return hitTest(point.clientX - box.left, point.clientY - box.top);
+  };
+  let touchOnBoard = false;
 
   canvas.addEventListener("click", (event) => {
-    const box = canvas.getBoundingClientRect();
-    const hit = hitTest(event.clientX - box.left, event.clientY - box.top);
+    const hit = hitAt(event);
     if (hit) store.dispatch(click(hit.cell, (hit.note + 1) as Digit));
   });
   // A tap on the board only moves the cursor; the click the web view would
@@ -91,15 +90,14 @@ export function wireInput(store: Dispatcher): void {
     (event) => {
       const touch = event.touches[0];
       if (!touch) return;
-      const box = canvas.getBoundingClientRect();
-      const hit = hitTest(touch.clientX - box.left, touch.clientY - box.top);
-      lastTouchCell = hit ? hit.cell : null;
+      const hit = hitAt(touch);
+      touchOnBoard = hit !== null;
       if (hit) store.dispatch(setCursor(hit.cell));
     },
     { passive: true },
   );
   canvas.addEventListener("touchend", (event) => {
-    if (lastTouchCell !== null) event.preventDefault();
+    if (touchOnBoard) event.preventDefault();
   });
 
   inputBarButtons().forEach((button, i) => {

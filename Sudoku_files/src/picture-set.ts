@@ -5,8 +5,6 @@
  */
 import { PICTURE_SOURCES } from "./picture-sources";
 
-export type Drawable = CanvasImageSource;
-
 /** Makes the offscreen canvas a copy is rasterised into. */
 export type SurfaceMaker = (width: number, height: number) => HTMLCanvasElement;
 
@@ -22,7 +20,7 @@ export class PictureSet {
   readonly entries = new Map<string, HTMLCanvasElement>();
 
   constructor(
-    readonly assets: readonly Drawable[],
+    readonly assets: readonly CanvasImageSource[],
     private readonly surface: SurfaceMaker = makeSurface,
   ) {}
 

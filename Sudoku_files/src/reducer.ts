@@ -29,7 +29,7 @@ export function gameReducer(state: GameState | undefined, action: AnyAction): Ga
     case "NEW_GAME":
       return newGameState(a.level);
     case "SET_CURSOR":
-      return isGiven(current.board[a.index]) ? current : withCursor(current, a.index);
+      return selectCell(current, a.index);
     case "SET_NUMBER":
       return editCursorCell(current, (cell) => withNumber(cell, a.number));
     case "SET_NUMBER_OR_NOTE":
@@ -48,7 +48,7 @@ export function gameReducer(state: GameState | undefined, action: AnyAction): Ga
         const cell = current.board[a.cell];
         return isEmpty(cell) ? withCell(current, a.cell, toggleNote(cell, a.note)) : current;
       }
-      return isGiven(current.board[a.cell]) ? current : withCursor(current, a.cell);
+      return selectCell(current, a.cell);
     case "CLEAR_CELL":
       return editCursorCell(current, withoutNumber);
     case "TOGGLE_NOTE":
@@ -111,6 +111,11 @@ function withBoard(state: GameState, next: Board): GameState {
     board[i] = next[i];
   }
   return board === null ? state : { ...state, board };
+}
+
+/** Selecting a cell moves the cursor there, unless it holds a given. */
+function selectCell(state: GameState, index: number): GameState {
+  return isGiven(state.board[index]) ? state : withCursor(state, index);
 }
 
 function withCursor(state: GameState, cursor: number): GameState {

@@ -7,6 +7,7 @@ import {
   type DigitTable,
   drawDigitTable,
   horizontalMirrorTable,
+  orientations,
   quarterTurnTable,
   relabelDigits,
   verticalMirrorTable,
@@ -76,6 +77,21 @@ describe("move tables", () => {
     back.forEach((cell, i) => {
       expect(cell).toBe(traced[i]);
     });
+  });
+});
+
+describe("orientations", () => {
+  it("gives the four turns of the grid, then the four turns of its mirror image", () => {
+    const all = orientations(traced);
+    const mirrored = applyMoveTable(traced, horizontalMirrorTable);
+    expect(all).toHaveLength(8);
+    expect(all[0]).toEqual(traced);
+    expect(all[3]).toEqual(turned(traced, 3));
+    expect(all[4]).toEqual(mirrored);
+    expect(all[7]).toEqual(turned(mirrored, 3));
+    // Traced by which record stands in each corner: eight different placements.
+    const corners = all.map((b) => [0, 8, 72, 80].map((i) => traced.indexOf(b[i])).join(" "));
+    expect(new Set(corners).size).toBe(8);
   });
 });
 

@@ -38,10 +38,26 @@ export const horizontalMirrorTable = buildMoveTable((x, y) => cellIndex(8 - x, y
 export const quarterTurnTable = buildMoveTable((x, y) => cellIndex(8 - y, x));
 
 /** Moves the cells themselves (no copies): the cell at i lands at table[i]. */
-export function applyMoveTable(board: Board, table: MoveTable): Board {
+export function applyMoveTable<T>(board: readonly T[], table: MoveTable): T[] {
   const next = board.slice();
   for (let i = 0; i < BOARD_SIZE; i++) next[table[i]] = board[i];
   return next;
+}
+
+/**
+ * The eight orientations of a grid: zero to three quarter turns, without and
+ * then with the horizontal mirror. The disguise can reach every one of them.
+ */
+export function orientations<T>(board: readonly T[]): T[][] {
+  const result: T[][] = [];
+  for (const start of [board.slice(), applyMoveTable(board, horizontalMirrorTable)]) {
+    let turned = start;
+    for (let k = 0; k < 4; k++) {
+      result.push(turned);
+      turned = applyMoveTable(turned, quarterTurnTable);
+    }
+  }
+  return result;
 }
 
 /**

@@ -6,31 +6,15 @@
  */
 import { newGame } from "../../Sudoku_files/src/actions";
 import { puzzleBank } from "../../Sudoku_files/src/bank";
-import { type Board, parseBoard } from "../../Sudoku_files/src/board";
+import { parseBoard } from "../../Sudoku_files/src/board";
 import { LEVELS } from "../../Sudoku_files/src/boards";
 import { initialState } from "../../Sudoku_files/src/game-state";
 import { gameReducer } from "../../Sudoku_files/src/reducer";
 import { solveBoard } from "../../Sudoku_files/src/solver";
-import {
-  applyMoveTable,
-  horizontalMirrorTable,
-  quarterTurnTable,
-} from "../../Sudoku_files/src/transform";
+import { orientations } from "../../Sudoku_files/src/transform";
 
 const PASSES = 3;
 const NEW_GAMES_PER_LEVEL = 1000;
-
-function orientations(board: Board): Board[] {
-  const result: Board[] = [];
-  for (const start of [board, applyMoveTable(board, horizontalMirrorTable)]) {
-    let turned = start;
-    for (let k = 0; k < 4; k++) {
-      result.push(turned);
-      turned = applyMoveTable(turned, quarterTurnTable);
-    }
-  }
-  return result;
-}
 
 function summary(times: number[]): string {
   const sorted = times.slice().sort((a, b) => a - b);
