@@ -5,13 +5,7 @@
  * The page's clock and frames are stepped by the script at 60 Hz, so the game
  * runs as fast as the machine allows while the figures time the real work.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { pathToFileURL } from "node:url";
-import { chromium } from "@playwright/test";
-import { buildFolder } from "../build";
-import { chromiumArgs, findChromium } from "../chromium";
+import { withBuiltFolder } from "../bench-page";
 import { devSettings } from "../dev-settings";
 
 const FRAMES = 30_000;
@@ -41,13 +35,10 @@ function installBenchFrames(): void {
 }
 
 export default async function benchRunner(): Promise<void> {
-  const out = await mkdtemp(join(tmpdir(), "bench-runner-"));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    await buildFolder("Dragon", { outDir: out, settings: devSettings() });
+  await withBuiltFolder("Dragon", devSettings(), async (browser, fileUrl) => {
     const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
     await page.addInitScript(installBenchFrames);
-    await page.goto(pathToFileURL(join(out, "Dragon/index.html")).href);
+    await page.goto(fileUrl("Dragon/index.html"));
     await page.waitForFunction(() => Boolean(window.Runner?.instance));
 
     const result = await page.evaluate((frames) => {
@@ -109,8 +100,5 @@ export default async function benchRunner(): Promise<void> {
     console.log(
       `update + draw per frame: mean ${mean.toFixed(3)} ms, 99th percentile ${p99.toFixed(3)} ms, worst ${worst.toFixed(3)} ms`,
     );
-  } finally {
-    await browser.close();
-    await rm(out, { recursive: true, force: true });
-  }
+  });
 }

@@ -6,13 +6,7 @@
  * callback, and the same with a one-pixel read-back that waits until the
  * canvas has really been painted.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { pathToFileURL } from "node:url";
-import { chromium } from "@playwright/test";
-import { buildFolder } from "../build";
-import { chromiumArgs, findChromium } from "../chromium";
+import { withBuiltFolder } from "../bench-page";
 import { devSettings } from "../dev-settings";
 
 const ROUNDS = 200;
@@ -41,13 +35,8 @@ function summary(label: string, frames: FrameTimes): string {
 }
 
 export default async function sudokuRender(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), "sudoku-bench-"));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    await buildFolder("Sudoku_files", {
-      outDir,
-      settings: { ...devSettings(), analyticsTagUrl: "" },
-    });
+  const settings = { ...devSettings(), analyticsTagUrl: "" };
+  await withBuiltFolder("Sudoku_files", settings, async (browser, fileUrl) => {
     const page = await browser.newPage({
       viewport: { width: 740, height: 1000 },
       deviceScaleFactor: 2,
@@ -66,7 +55,7 @@ export default async function sudokuRender(): Promise<void> {
           window.benchFrames.push([drawn - start, performance.now() - start]);
         });
     });
-    await page.goto(pathToFileURL(join(outDir, "Sudoku_files/Hard/hard.html")).href);
+    await page.goto(fileUrl("Sudoku_files/Hard/hard.html"));
     await page.waitForFunction(() => typeof window.sudoku?.getState === "function");
     const backing = await page.evaluate(() => {
       const canvas = document.getElementById("sudokuBoard") as HTMLCanvasElement;
@@ -127,8 +116,5 @@ export default async function sudokuRender(): Promise<void> {
       `${"cursor move: dispatch alone".padEnd(30)} median ${cursor.dispatchMedian.toFixed(3)} ms`,
     );
     console.log(summary("first frame after a resize", resized));
-  } finally {
-    await browser.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
