@@ -24,7 +24,7 @@ const tsc = createRequire(import.meta.url).resolve("typescript/bin/tsc");
 
 function check(config: string): Promise<{ ok: boolean; output: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [tsc, "--noEmit", "--pretty", "-p", join(ROOT, config)], {
+    const child = spawn(process.execPath, [tsc, "--pretty", "-p", join(ROOT, config)], {
       cwd: ROOT,
     });
     let output = "";
