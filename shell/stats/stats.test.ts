@@ -266,13 +266,19 @@ describe("achievements", () => {
   it("a tap on the notice turns the panel to the achievements", () => {
     const onAchievementEarned = vi.fn();
     const stats = makeStats({ achievements: [solveSize("a3", 60)], onAchievementEarned });
-    const panel: StatsPanel = { show: vi.fn(), showAchievements: vi.fn() };
+    const panel: StatsPanel = { show: vi.fn(), showAchievements: vi.fn(), hide: vi.fn() };
     stats.Panel = panel;
     stats.postStat({ gameTime: 30, size: 60 });
     noticeOf(onAchievementEarned).dispatchEvent(new MouseEvent("click"));
     expect(panel.showAchievements).toHaveBeenCalledTimes(1);
     document.getElementById("statsHeader")?.dispatchEvent(new MouseEvent("click"));
     expect(panel.show).toHaveBeenCalledTimes(1);
+  });
+
+  it("a panel must offer closing as well as opening", () => {
+    // @ts-expect-error a panel without hide is no statistics panel
+    const partial: StatsPanel = { show: () => {}, showAchievements: () => {} };
+    expect(Object.keys(partial)).not.toContain("hide");
   });
 
   it("without a handler or without the notice text the states are kept all the same", () => {
