@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { errorMessage } from "./errors";
+import { errorDescription, errorMessage } from "./errors";
 
 describe("errorMessage", () => {
   it("describes thrown values of any kind", () => {
     expect(errorMessage(new TypeError("bad"))).toBe("bad");
     expect(errorMessage("text")).toBe("text");
+    expect(errorDescription("m")).toBe("m::");
   });
 });
