@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import type {} from "../Dragon/runner.entry";
 import { expect, test } from "./fixtures";
 
 declare global {
