@@ -3,22 +3,31 @@
  *
  *   npx tsx tools/sudoku-bank.ts [seed]
  *
- * Every puzzle has exactly one solution and its level's count of givens; easy
- * and medium ones also give way to single-candidate reasoning alone. The
+ * Every puzzle has exactly one solution and its level's count of givens, and
+ * its grade (tools/sudoku-grade.ts: the techniques a person needs to solve
+ * it) fits its level's rung of the ladder; the output lists each rating. The
  * game's solver enumerates every completion in cell order, so its cost depends
  * on how the grid is turned and mirrored: while givens are taken away, each
  * step is screened in all eight orientations by counting the candidates that
  * search would test, and every chosen puzzle is then run through the game's
- * own solver in all eight. The seed makes the output reproducible (about 40 s).
+ * own solver in all eight. The seed makes the output reproducible.
  */
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { seededRandom } from "../common/random";
-import { allUnits, isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
+import { isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
 import type { Level } from "../Sudoku_files/src/pick-and-disguise";
 import { solveBoard } from "../Sudoku_files/src/solver";
 import { orientations } from "../Sudoku_files/src/transform";
 import { ROOT } from "./build";
+import {
+  describeRating,
+  fitsLevel,
+  gradePuzzle,
+  hardestRank,
+  type Rating,
+  TECHNIQUES,
+} from "./sudoku-grade";
 
 /** A grid as 81 digits, 0 for an empty cell. */
 type Grid = number[];
@@ -28,15 +37,35 @@ interface LevelPlan {
   /** Range of givens to aim for, within the level's allowed range. */
   readonly minGivens: number;
   readonly maxGivens: number;
-  /** Whether single-candidate reasoning alone must solve it. */
-  readonly singlesSuffice: boolean;
+  /**
+   * For the upper levels: the hardest technique a puzzle may need while it is
+   * made harder (see `harden`); the easy levels take carved puzzles as they come.
+   */
+  readonly climbUpTo?: (typeof TECHNIQUES)[number];
+  /**
+   * When the level's rung yields too few puzzles within the game's search
+   * budget in `giveUpAfter` tries, the rest are made to this looser rule.
+   */
+  readonly fallback?: { readonly giveUpAfter: number; readonly fits: (r: Rating) => boolean };
 }
 
+const rank = (technique: (typeof TECHNIQUES)[number]) => TECHNIQUES.indexOf(technique);
+
 const PLANS: readonly LevelPlan[] = [
-  { level: "easy", minGivens: 32, maxGivens: 36, singlesSuffice: true },
-  { level: "medium", minGivens: 28, maxGivens: 31, singlesSuffice: true },
-  { level: "hard", minGivens: 25, maxGivens: 27, singlesSuffice: false },
-  { level: "nightmare", minGivens: 24, maxGivens: 25, singlesSuffice: false },
+  { level: "easy", minGivens: 32, maxGivens: 36 },
+  { level: "medium", minGivens: 28, maxGivens: 31 },
+  { level: "hard", minGivens: 25, maxGivens: 27, climbUpTo: "hidden pair" },
+  {
+    level: "nightmare",
+    minGivens: 24,
+    maxGivens: 25,
+    climbUpTo: "XY-wing",
+    // Beyond the hard rung's locked candidates: a pair at least, and solved.
+    fallback: {
+      giveUpAfter: 250,
+      fits: (r) => r.solved && hardestRank(r) >= rank("naked pair"),
+    },
+  },
 ];
 
 const PER_LEVEL = 8;
@@ -44,6 +73,10 @@ const PER_LEVEL = 8;
 const MAX_CANDIDATES = 25_000;
 /** Put-back-and-retry rounds when greedy removal sticks above the target. */
 const CLIMB_ROUNDS = 150;
+/** Swaps of a given tried while making a puzzle harder and cheaper. */
+const HARDEN_ROUNDS = 1500;
+/** Search costs are counted up to this; anything above counts as this much. */
+const COST_CEILING = 4_000_000;
 /** Most time the game's solver may take on one orientation during the check. */
 const MAX_SOLVE_MS = 100;
 
@@ -147,21 +180,27 @@ function randomSolution(): Grid {
   return grid;
 }
 
-/** Whether the puzzle still has one solution and stays cheap for the game's search. */
-function acceptable(puzzle: Grid): boolean {
-  return countSolutions(puzzle, 2) === 1 && worstSearchCost(puzzle) <= MAX_CANDIDATES;
+/** Whether the puzzle still has one solution and, when asked, stays cheap for the game's search. */
+function acceptable(puzzle: Grid, cheap: boolean): boolean {
+  return countSolutions(puzzle, 2) === 1 && (!cheap || worstSearchCost(puzzle) <= MAX_CANDIDATES);
 }
 
 /**
  * Takes givens away from the solution in random order while the puzzle stays
  * acceptable; returns the count of givens left.
  */
-function removeGivens(puzzle: Grid, solution: Grid, givens: number, target: number): number {
+function removeGivens(
+  puzzle: Grid,
+  solution: Grid,
+  givens: number,
+  target: number,
+  cheap: boolean,
+): number {
   for (const i of shuffled(Array.from({ length: 81 }, (_, k) => k))) {
     if (givens === target) break;
     if (!puzzle[i]) continue;
     puzzle[i] = 0;
-    if (acceptable(puzzle)) givens--;
+    if (acceptable(puzzle, cheap)) givens--;
     else puzzle[i] = solution[i];
   }
   return givens;
@@ -173,15 +212,15 @@ function removeGivens(puzzle: Grid, solution: Grid, givens: number, target: numb
  * back and removal tried again elsewhere, a bounded number of times; null
  * when the target is still not reached.
  */
-function carve(solution: Grid, target: number): Grid | null {
+function carve(solution: Grid, target: number, cheap: boolean): Grid | null {
   let puzzle = solution.slice();
-  let givens = removeGivens(puzzle, solution, 81, target);
+  let givens = removeGivens(puzzle, solution, 81, target, cheap);
   for (let round = 0; round < CLIMB_ROUNDS && givens > target; round++) {
     const empty = puzzle.flatMap((d, i) => (d ? [] : [i]));
     const next = puzzle.slice();
     const back = empty[Math.floor(random() * empty.length)];
     next[back] = solution[back];
-    const count = removeGivens(next, solution, givens + 1, target);
+    const count = removeGivens(next, solution, givens + 1, target, cheap);
     if (count <= givens) {
       puzzle = next;
       givens = count;
@@ -190,34 +229,57 @@ function carve(solution: Grid, target: number): Grid | null {
   return givens === target ? puzzle : null;
 }
 
-/** True when naked and hidden singles alone fill the whole grid. */
-function solvesBySingles(puzzle: Grid): boolean {
-  const grid = puzzle.slice();
-  for (;;) {
-    const masks = masksOf(grid);
-    if (!masks) return false;
-    const candidates = grid.map((d, i) =>
-      d ? 0 : ALL & ~(masks.rows[ROW[i]] | masks.cols[COL[i]] | masks.boxes[BOX[i]]),
-    );
-    let placed = false;
-    for (let i = 0; i < 81 && !placed; i++) {
-      if (!grid[i] && bitCount(candidates[i]) === 1) {
-        grid[i] = Math.log2(candidates[i]);
-        placed = true;
-      }
-    }
-    for (const unit of allUnits) {
-      if (placed) break;
-      for (let d = 1; d <= 9 && !placed; d++) {
-        const spots = unit.filter((i) => candidates[i] & (1 << d));
-        if (spots.length === 1) {
-          grid[spots[0]] = d;
-          placed = true;
-        }
-      }
-    }
-    if (!placed) return grid.every((d) => d !== 0);
+/**
+ * How far a rating is from its level: 0 when it fits. Beyond the plan's
+ * hardest technique (or unsolved) is furthest, less so the closer it comes
+ * down; below the level, more the easier it is (its hardest technique first,
+ * then its hidden singles).
+ */
+function shortfall(fits: (r: Rating) => boolean, plan: LevelPlan, rating: Rating): number {
+  if (fits(rating)) return 0;
+  const hardest = hardestRank(rating);
+  if (hardest > rank(plan.climbUpTo ?? "XY-wing")) return 2_000_000 + 1000 * hardest;
+  return 1_000_000 - 1000 * hardest - rating.uses["hidden single"];
+}
+
+/**
+ * Makes a carved puzzle fit an upper level and stay cheap for the game's
+ * search, keeping its count of givens: moves one given to an empty cell (its
+ * digit from the solution) and keeps the move when the puzzle keeps one
+ * solution, comes no further from the level, and, once it fits, costs the
+ * game's search no more in its worst orientation. Null when it does not end
+ * both fitting and cheap.
+ */
+function harden(
+  puzzle: Grid,
+  solution: Grid,
+  plan: LevelPlan,
+  fits: (r: Rating) => boolean,
+): { puzzle: Grid; rating: Rating } | null {
+  let rating = gradePuzzle(puzzle);
+  let short = shortfall(fits, plan, rating);
+  let cost = short === 0 ? worstSearchCost(puzzle, COST_CEILING) : Infinity;
+  for (let round = 0; round < HARDEN_ROUNDS && cost > MAX_CANDIDATES; round++) {
+    const givens = puzzle.flatMap((d, i) => (d ? [i] : []));
+    const empty = puzzle.flatMap((d, i) => (d ? [] : [i]));
+    const out = givens[Math.floor(random() * givens.length)];
+    const into = empty[Math.floor(random() * empty.length)];
+    const next = puzzle.slice();
+    next[out] = 0;
+    next[into] = solution[into];
+    const graded = gradePuzzle(next);
+    const nextShort = shortfall(fits, plan, graded);
+    if (nextShort > short) continue;
+    if (countSolutions(next, 2) !== 1) continue;
+    const nextCost =
+      nextShort === 0 ? worstSearchCost(next, Math.min(cost, COST_CEILING)) : Infinity;
+    if (nextShort === short && nextCost > cost) continue;
+    puzzle = next;
+    rating = graded;
+    short = nextShort;
+    cost = nextCost;
   }
+  return cost <= MAX_CANDIDATES ? { puzzle, rating } : null;
 }
 
 // --- Orientations and the cost of the game's search --------------------------
@@ -254,11 +316,12 @@ function searchCost(puzzle: Grid, limit: number): number {
   return tests;
 }
 
-function worstSearchCost(puzzle: Grid): number {
+/** The search's cost in the puzzle's costliest orientation, counted up to the limit. */
+function worstSearchCost(puzzle: Grid, limit = MAX_CANDIDATES): number {
   let worst = 0;
   for (const grid of orientations(puzzle)) {
-    worst = Math.max(worst, searchCost(grid, MAX_CANDIDATES));
-    if (worst > MAX_CANDIDATES) break;
+    worst = Math.max(worst, searchCost(grid, limit));
+    if (worst > limit) break;
   }
   return worst;
 }
@@ -291,39 +354,65 @@ function toText(puzzle: Grid): string {
   return `\n${rows.join("\n")}`;
 }
 
-function makeLevel(plan: LevelPlan, taken: Set<string>): { texts: string[]; tries: number } {
+interface Made {
+  readonly texts: string[];
+  readonly ratings: Rating[];
+  readonly tries: number;
+  /** How many were made to the plan's fallback rule. */
+  readonly fallbacks: number;
+}
+
+function makeLevel(plan: LevelPlan, taken: Set<string>): Made {
   const texts: string[] = [];
+  const ratings: Rating[] = [];
   let tries = 0;
+  let fallbacks = 0;
   while (texts.length < PER_LEVEL) {
     tries++;
+    const fallback = plan.fallback && tries > plan.fallback.giveUpAfter ? plan.fallback : null;
+    const fits = fallback?.fits ?? ((r: Rating) => fitsLevel(plan.level, r));
     const target = plan.minGivens + Math.floor(random() * (plan.maxGivens - plan.minGivens + 1));
-    const puzzle = carve(randomSolution(), target);
-    if (!puzzle || (plan.singlesSuffice && !solvesBySingles(puzzle))) continue;
+    const solution = randomSolution();
+    // The upper levels are carved for one solution alone, and made cheap by `harden`.
+    const carved = carve(solution, target, !plan.climbUpTo);
+    if (!carved) continue;
+    const made = plan.climbUpTo
+      ? harden(carved, solution, plan, fits)
+      : { puzzle: carved, rating: gradePuzzle(carved) };
+    if (!made || !fits(made.rating)) continue;
+    const { puzzle, rating } = made;
     const text = toText(puzzle);
     if (taken.has(text) || !passesGameSolver(text)) continue;
     taken.add(text);
     texts.push(text);
+    ratings.push(rating);
+    if (fallback) fallbacks++;
+    console.log(`  ${plan.level} #${texts.length - 1} after ${tries} tries`);
   }
-  return { texts, tries };
+  return { texts, ratings, tries, fallbacks };
 }
 
 const started = performance.now();
 const taken = new Set<string>();
 const bank: Record<string, string[]> = {};
 for (const plan of PLANS) {
-  const { texts, tries } = makeLevel(plan, taken);
+  const { texts, ratings, tries, fallbacks } = makeLevel(plan, taken);
   bank[plan.level] = texts;
   const counts = texts.map((t) => t.replace(/[^1-9]/g, "").length);
+  const loose = fallbacks ? `, the last ${fallbacks} to the fallback rule` : "";
   console.log(
-    `${plan.level}: ${PER_LEVEL} puzzles from ${tries} tries, givens ${counts.join(" ")}`,
+    `${plan.level}: ${PER_LEVEL} puzzles from ${tries} tries${loose}, givens ${counts.join(" ")}`,
   );
+  ratings.forEach((rating, i) => {
+    console.log(`  #${i} ${describeRating(rating)}`);
+  });
 }
 
 const body = PLANS.map(
   ({ level }) => `  ${level}: [\n${bank[level].map((t) => `    \`${t}\`,`).join("\n")}\n  ],`,
 ).join("\n");
 const source = `// Made by tools/sudoku-bank.ts; run it again rather than editing by hand.
-// Eight puzzles a level, each with exactly one solution.
+// Eight puzzles a level, each with exactly one solution, graded into its level.
 import type { Level } from "./pick-and-disguise";
 
 export const puzzleBank: Readonly<Record<Level, readonly string[]>> = {

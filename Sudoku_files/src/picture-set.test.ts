@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { PictureSet } from "./picture-set";
-import { PICTURE_SOURCES } from "./picture-sources";
+import { PICTURES, pictureSvg, type VectorPicture } from "./picture-sources";
 
 function setUp() {
   const made: [number, number][] = [];
   const drawn: unknown[] = [];
-  const set = new PictureSet(["a", "b", "c", "d"] as unknown as CanvasImageSource[], (w, h) => {
-    made.push([w, h]);
-    return {
-      width: w,
-      height: h,
-      getContext: () => ({ drawImage: (image: unknown) => drawn.push(image) }),
-    } as unknown as HTMLCanvasElement;
-  });
+  const set = new PictureSet(
+    ["a", "b", "c", "d"] as unknown as VectorPicture[],
+    (w, h) => {
+      made.push([w, h]);
+      return { width: w, height: h, getContext: () => ({}) } as unknown as HTMLCanvasElement;
+    },
+    (_ctx, picture) => drawn.push(picture),
+  );
   return { set, made, drawn };
 }
 
@@ -45,34 +45,28 @@ describe("PictureSet", () => {
   });
 });
 
-describe("picture sources", () => {
-  const svgOf = (address: string) => atob(address.replace("data:image/svg+xml;base64,", ""));
+describe("the pictures", () => {
+  const svgs = PICTURES.map(pictureSvg);
 
-  it("holds nineteen SVG data addresses: 18 digits of 40 units and an 80-unit mark", () => {
-    expect(PICTURE_SOURCES).toHaveLength(19);
-    for (const address of PICTURE_SOURCES) {
-      expect(address.startsWith("data:image/svg+xml;base64,")).toBe(true);
-    }
-    const sides = PICTURE_SOURCES.map((a) => svgOf(a).match(/viewBox="0 0 (\d+) \1"/)?.[1]);
-    expect(sides).toEqual([...Array(18).fill("40"), "80"]);
+  it("are nineteen: 18 digits of 40 units and an 80-unit mark", () => {
+    expect(PICTURES.map((p) => p.side)).toEqual([...Array(18).fill(40), 80]);
   });
 
-  it("draws givens and player's digits from different artwork, and no text", () => {
+  it("draw givens and player's digits from different artwork, and no text", () => {
     for (let d = 0; d < 9; d++) {
-      const given = svgOf(PICTURE_SOURCES[d]);
-      const player = svgOf(PICTURE_SOURCES[d + 9]);
-      expect(given).not.toBe(player);
-      expect(given.match(/ d="([^"]+)"/)?.[1]).not.toBe(player.match(/ d="([^"]+)"/)?.[1]);
+      expect(PICTURES[d].path).not.toBe(PICTURES[d + 9].path);
+      expect(PICTURES[d].ink).not.toBe(PICTURES[d + 9].ink);
     }
-    expect(PICTURE_SOURCES.some((a) => /<text|font/.test(svgOf(a)))).toBe(false);
+    expect(svgs.some((svg) => /<text|font/.test(svg))).toBe(false);
   });
 
-  it("parses as SVG", () => {
+  it("read as SVG, path data included", () => {
     const parser = new DOMParser();
-    for (const address of PICTURE_SOURCES) {
-      const doc = parser.parseFromString(svgOf(address), "image/svg+xml");
+    for (const svg of svgs) {
+      const doc = parser.parseFromString(svg, "image/svg+xml");
       expect(doc.querySelector("parsererror")).toBeNull();
-      expect(doc.documentElement.querySelector("path")).not.toBeNull();
+      const d = doc.documentElement.querySelector("path")?.getAttribute("d") ?? "";
+      expect(d).toMatch(/^M[\d. MLHVCQTZmlhvcqtz-]+$/);
     }
   });
 });

@@ -1,12 +1,20 @@
 /**
- * The loaded board pictures and their cache of rasterised copies. A vector
- * picture is rasterised once per drawn size and then only copied, so a redraw
- * never re-renders an SVG.
+ * The board pictures and their cache of rasterised copies. A vector picture
+ * is rasterised once per drawn size, the first time it is drawn at that size,
+ * and then only copied.
  */
-import { PICTURE_SOURCES } from "./picture-sources";
+import { drawPicture, PICTURES, type VectorPicture } from "./picture-sources";
 
 /** Makes the offscreen canvas a copy is rasterised into. */
 export type SurfaceMaker = (width: number, height: number) => HTMLCanvasElement;
+
+/** Draws a picture scaled to width × height. */
+export type PictureRenderer = (
+  ctx: CanvasRenderingContext2D,
+  picture: VectorPicture,
+  width: number,
+  height: number,
+) => void;
 
 const makeSurface: SurfaceMaker = (width, height) => {
   const surface = document.createElement("canvas");
@@ -20,8 +28,9 @@ export class PictureSet {
   readonly entries = new Map<string, HTMLCanvasElement>();
 
   constructor(
-    readonly assets: readonly CanvasImageSource[],
+    readonly assets: readonly VectorPicture[],
     private readonly surface: SurfaceMaker = makeSurface,
+    private readonly render: PictureRenderer = drawPicture,
   ) {}
 
   /** The copy of picture `index` rasterised at width × height (whole pixels, fraction dropped). */
@@ -33,7 +42,8 @@ export class PictureSet {
       const w = Math.max(1, Math.floor(width));
       const h = Math.max(1, Math.floor(height));
       copy = this.surface(w, h);
-      copy.getContext("2d")?.drawImage(this.assets[index], 0, 0, w, h);
+      const ctx = copy.getContext("2d");
+      if (ctx) this.render(ctx, this.assets[index], w, h);
       this.entries.set(key, copy);
     }
     return copy;
@@ -44,17 +54,7 @@ export class PictureSet {
   }
 }
 
-/** Resolves with the picture once the browser has decoded it. */
-export function loadPicture(address: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`Picture failed to load: ${address.slice(0, 40)}…`));
-    image.src = address;
-  });
-}
-
-/** All nineteen pictures, loaded concurrently; the game starts once this resolves. */
-export function loadPictureSet(sources: readonly string[] = PICTURE_SOURCES): Promise<PictureSet> {
-  return Promise.all(sources.map(loadPicture)).then((assets) => new PictureSet(assets));
+/** The nineteen pictures, ready at once: nothing is decoded before the first frame. */
+export function loadPictureSet(pictures: readonly VectorPicture[] = PICTURES): Promise<PictureSet> {
+  return Promise.resolve(new PictureSet(pictures));
 }
