@@ -29,8 +29,9 @@ test.describe("a clicked control does not keep the keys", () => {
     await openLevel(page, openGame, HARD);
     await page.locator(".varnex-new-game").click();
     expect(await count(page, "NEW_GAME")).toBe(1);
+    // Playing by keyboard, which moves no focus: the cursor comes by the store.
     const cell = emptyCells(await state(page))[0];
-    await clickCell(page, cell);
+    await dispatch(page, { type: "SET_CURSOR", index: cell });
     await page.keyboard.press("7");
     await page.keyboard.press("Enter");
     expect(await count(page, "NEW_GAME")).toBe(1);

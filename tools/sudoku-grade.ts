@@ -34,6 +34,8 @@ export interface Rating {
   readonly hardest: Technique | null;
   /** How many steps each technique made. */
   readonly uses: Readonly<Record<Technique, number>>;
+  /** The grid as far as the techniques filled it. */
+  readonly grid: Grid;
 }
 
 /** A grid as 81 digits, 0 for an empty cell. */
@@ -315,7 +317,12 @@ export function gradePuzzle(puzzle: Grid): Rating {
     uses[TECHNIQUES[found]]++;
     hardest = Math.max(hardest, found);
   }
-  return { solved: marks.isFull(), hardest: hardest < 0 ? null : TECHNIQUES[hardest], uses };
+  return {
+    solved: marks.isFull(),
+    hardest: hardest < 0 ? null : TECHNIQUES[hardest],
+    uses,
+    grid: marks.grid,
+  };
 }
 
 /** The rank of a rating's hardest technique: -1 for a full grid, TECHNIQUES.length when unsolved. */
