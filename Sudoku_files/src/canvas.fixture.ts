@@ -28,9 +28,11 @@ export interface Stroke {
   readonly rect?: boolean;
 }
 
-/** A picture source whose copies carry their picture index. */
+/** A picture source that draws, in place of each picture, a record of its index. */
 export const pictureIndexSource = {
-  get: (index: number) => ({ picture: index }) as unknown as CanvasImageSource,
+  draw(ctx: CanvasRenderingContext2D, index: number, x: number, y: number, w: number, h: number) {
+    ctx.drawImage({ picture: index } as unknown as CanvasImageSource, x, y, w, h);
+  },
 };
 
 export function recordingContext() {

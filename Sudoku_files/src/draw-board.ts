@@ -18,9 +18,16 @@ import {
 import type { BoardGeometry } from "./geometry";
 import { givenPicture, playerPicture } from "./picture-sources";
 
-/** What the drawing needs of the picture cache. */
+/** What the drawing needs of the picture cache: a picture drawn at (x, y), width × height. */
 export interface PictureSource {
-  get(index: number, width: number, height: number): CanvasImageSource;
+  draw(
+    ctx: CanvasRenderingContext2D,
+    index: number,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): void;
 }
 
 export interface PaintOptions {
@@ -87,9 +94,9 @@ function drawCell(
   options: PaintOptions,
 ): void {
   if (isGiven(cell) && cell.number !== null) {
-    ctx.drawImage(pictures.get(givenPicture(cell.number), C, C), x, y, C, C);
+    pictures.draw(ctx, givenPicture(cell.number), x, y, C, C);
   } else if (isPlayerNumber(cell) && cell.number !== null) {
-    ctx.drawImage(pictures.get(playerPicture(cell.number), C, C), x, y, C, C);
+    pictures.draw(ctx, playerPicture(cell.number), x, y, C, C);
   } else if (isEmpty(cell)) {
     drawNotes(ctx, pictures, cell, x, y, C, options.showFaintNotes);
   }
@@ -113,8 +120,9 @@ function drawNotes(
     const a = Math.floor((k - 1) / 3);
     const b = (k - 1) % 3;
     ctx.globalAlpha = set ? 1 : FAINT_NOTE_OPACITY;
-    ctx.drawImage(
-      pictures.get(playerPicture(k), side, side),
+    pictures.draw(
+      ctx,
+      playerPicture(k),
       x + T * (0.9 * b + 0.05),
       y + T * (0.9 * a + 0.05),
       side,

@@ -5,31 +5,58 @@ import { PICTURES, pictureSvg, type VectorPicture } from "./picture-sources";
 
 function setUp() {
   const made: [number, number][] = [];
-  const drawn: unknown[] = [];
+  const drawn: [unknown, number][] = [];
+  let shift = 0;
   const set = new PictureSet(
     ["a", "b", "c", "d"] as unknown as VectorPicture[],
     (w, h) => {
       made.push([w, h]);
-      return { width: w, height: h, getContext: () => ({}) } as unknown as HTMLCanvasElement;
+      const ctx = {
+        setTransform: (_a: number, _b: number, _c: number, _d: number, e: number) => {
+          shift = e;
+        },
+      };
+      return { width: w, height: h, getContext: () => ctx } as unknown as HTMLCanvasElement;
     },
-    (_ctx, picture) => drawn.push(picture),
+    (_ctx, picture) => drawn.push([picture, shift]),
   );
   return { set, made, drawn };
 }
 
 describe("PictureSet", () => {
-  it("rasterises a picture once per rounded size, at whole pixels", () => {
+  it("rasterises every picture of a size once, side by side on one canvas, at whole pixels", () => {
     const { set, made, drawn } = setUp();
     const first = set.get(3, 40.4, 40.6);
-    expect(made).toEqual([[40, 40]]);
-    expect(drawn).toEqual(["d"]);
-    expect([...set.entries.keys()]).toEqual(["3-40-41"]);
-    // Same key: the cached copy.
+    expect(made).toEqual([[160, 40]]);
+    expect(drawn).toEqual([
+      ["a", 0],
+      ["b", 40],
+      ["c", 80],
+      ["d", 120],
+    ]);
+    expect(first).toMatchObject({ x: 120, width: 40, height: 40 });
+    expect([...set.entries.keys()]).toEqual(["0-40-41", "1-40-41", "2-40-41", "3-40-41"]);
+    // Same key, or another picture of that size: the cached copies.
     expect(set.get(3, 40.2, 40.9)).toBe(first);
-    // Another size or picture: a new copy.
+    expect(set.get(1, 40.4, 40.6).surface).toBe(first.surface);
+    expect(made).toHaveLength(1);
+    // Another size: a new canvas.
     set.get(3, 41.6, 40.6);
-    set.get(2, 40.4, 40.6);
-    expect(made).toHaveLength(3);
+    expect(made).toEqual([
+      [160, 40],
+      [164, 40],
+    ]);
+  });
+
+  it("draws a copy from its place, scaled to the size asked for", () => {
+    const { set } = setUp();
+    const calls: unknown[][] = [];
+    const ctx = {
+      drawImage: (...args: unknown[]) => calls.push(args),
+    } as unknown as CanvasRenderingContext2D;
+    set.draw(ctx, 2, 10, 20, 76.9, 76.9);
+    const copy = set.get(2, 76.9, 76.9);
+    expect(calls).toEqual([[copy.surface, 152, 0, 76, 76, 10, 20, 76.9, 76.9]]);
   });
 
   it("makes every copy afresh after invalidate", () => {
@@ -39,8 +66,8 @@ describe("PictureSet", () => {
     expect(set.entries.size).toBe(0);
     expect(set.get(0, 77, 77)).not.toBe(first);
     expect(made).toEqual([
-      [77, 77],
-      [77, 77],
+      [308, 77],
+      [308, 77],
     ]);
   });
 });
