@@ -23,8 +23,10 @@
  * `init`, `finishInit`, `retry` and `fetchTrailos` answer a promise that
  * settles when what they started (a request and the `init` after it) is done.
  */
+
+import { errorMessage } from "../common/errors";
 import type { GuardedStorage } from "../common/storage";
-import type { PuzzleRecord } from "./board-record";
+import type { PuzzleRecord, SavedBoard } from "./board-record";
 import { nextFetchKey } from "./fetch-key";
 import { isPlainObject, readSavedBoard } from "./puzzle-checks";
 import { normalizePuzzle } from "./puzzle-entry";
@@ -91,9 +93,9 @@ export interface PuzzleSupply {
 
 /** The size of a tapped difficulty entry: its `data-size`, else "25". */
 export function sizeOfEntry(event: Event): string {
-  const target = event.target instanceof Element ? event.target : null;
-  const entry = target?.closest(".newGameLi") ?? target;
-  return entry?.getAttribute("data-size") || DEFAULT_SIZE;
+  const target = event.target as Element | null;
+  const entry = target?.closest?.(".newGameLi") ?? target;
+  return entry?.getAttribute?.("data-size") || DEFAULT_SIZE;
 }
 
 export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
@@ -128,15 +130,26 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     if (last && last !== locale) updateLocalPuzzles(true);
     setLastLocale(locale);
     restoreLocalPuzzles();
-    const stored = storage.readJson<unknown>(GAME_KEY, null, report);
-    const saved = readSavedBoard(stored);
-    // A save that does not hold together is dropped like a missing one.
-    if (stored !== null && !saved) storage.remove(GAME_KEY, report);
+    const saved = readSavedGame();
     if (!saved) return;
     restoredPuzzle = true;
     const key = saved.size === undefined ? DEFAULT_SIZE : String(saved.size);
     puzzles[key] = [saved, ...(puzzles[key] ?? [])];
     restored = key;
+  }
+
+  /** The saved game; one that cannot be read or does not hold together is dropped like a missing one. */
+  function readSavedGame(): SavedBoard | null {
+    const text = storage.readText(GAME_KEY, report);
+    if (!text) return null;
+    let saved: SavedBoard | null = null;
+    try {
+      saved = readSavedBoard(JSON.parse(text));
+    } catch (error) {
+      report(errorMessage(error));
+    }
+    if (!saved) storage.remove(GAME_KEY, report);
+    return saved;
   }
 
   async function init(): Promise<void> {
