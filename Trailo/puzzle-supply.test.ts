@@ -195,6 +195,19 @@ describe("taking a puzzle", () => {
     expect(test.calls.at(-1)).toBe("start 25");
   });
 
+  it("lets a fault in building the board reach the caller, and so the page's error handler", async () => {
+    const test = supplyTest(
+      { [PUZZLES_KEY]: JSON.stringify(fullSet()) },
+      {
+        startGame: () => {
+          throw new Error("board failed");
+        },
+      },
+    );
+    await startUp(test);
+    expect(() => test.supply.finishInit(null, "25")).toThrow("board failed");
+  });
+
   it("removes the stored set when a list runs empty; the next init then fetches", async () => {
     const test = supplyTest({ [PUZZLES_KEY]: JSON.stringify(fullSet(1)) });
     await startUp(test);

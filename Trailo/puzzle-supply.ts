@@ -152,26 +152,33 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     return saved;
   }
 
-  async function init(): Promise<void> {
+  // These run synchronously up to the request, so that a fault in building a
+  // board reaches the page's error handler; the promise settles when the
+  // request and the `init` after it are done.
+  const done = Promise.resolve();
+
+  function init(): Promise<void> {
     options.hideEndPanel();
-    if (restored !== null || hasPuzzles(puzzles)) {
+    if (restored !== null) {
+      const key = restored;
+      restored = null;
       initAttempts = 0;
-      if (restored !== null) {
-        const key = restored;
-        restored = null;
-        await finishInit(null, key);
-      } else {
-        options.toggleInit(null, true);
-      }
-    } else if (initAttempts < MAX_INIT_ATTEMPTS) {
-      initAttempts++;
-      await fetchTrailos();
-    } else {
-      options.toggleContentUnavailable(true);
+      return finishInit(null, key);
     }
+    if (hasPuzzles(puzzles)) {
+      initAttempts = 0;
+      options.toggleInit(null, true);
+      return done;
+    }
+    if (initAttempts < MAX_INIT_ATTEMPTS) {
+      initAttempts++;
+      return fetchTrailos();
+    }
+    options.toggleContentUnavailable(true);
+    return done;
   }
 
-  async function finishInit(event?: Event | null, key?: string | null): Promise<void> {
+  function finishInit(event?: Event | null, key?: string | null): Promise<void> {
     let size = key ?? DEFAULT_SIZE;
     if (!key && event) {
       size = sizeOfEntry(event);
@@ -179,18 +186,16 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     }
     const list = puzzles[size] ?? [];
     const entry = list.shift();
-    if (entry === undefined) {
-      await init();
-      return;
-    }
+    if (entry === undefined) return init();
     const record = normalizePuzzle(entry, options.uuid);
     updateLocalPuzzles(list.length === 0);
     options.startGame(record);
+    return done;
   }
 
   const fetchKey = () => nextFetchKey(storage, FETCH_KEY, options.now(), report);
 
-  async function fetchTrailos(): Promise<void> {
+  function fetchTrailos(): Promise<void> {
     options.toggleLoader(true);
     const url = puzzleRequestUrl({
       host: options.getHost(),
@@ -198,15 +203,15 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       locale: options.getLocale(),
       fetchKey: fetchKey(),
     });
-    const answer = await requestPuzzleSet(options.fetch, url);
-    options.toggleLoader(false);
-    if (answer.kind === "set") {
-      puzzles = answer.set;
-      await init();
-      return;
-    }
-    if (answer.kind === "unreadable") report(answer.message);
-    options.toggleContentUnavailable(true);
+    return requestPuzzleSet(options.fetch, url).then((answer) => {
+      options.toggleLoader(false);
+      if (answer.kind === "set") {
+        puzzles = answer.set;
+        return init();
+      }
+      if (answer.kind === "unreadable") report(answer.message);
+      options.toggleContentUnavailable(true);
+    });
   }
 
   return {
