@@ -13,10 +13,11 @@ const LEVEL_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
  * rules read the styles as the page applies them only.
  */
 export async function expectAccessible(page: Page, skip: readonly string[] = []): Promise<void> {
+  // The run options go first: they replace the whole options record.
   const results = await new AxeBuilder({ page })
+    .options({ preload: !page.url().startsWith("file:") })
     .withTags(LEVEL_AA)
     .disableRules([...skip])
-    .options({ preload: !page.url().startsWith("file:") })
     .analyze();
   const found = results.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join("; ")})`,
