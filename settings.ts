@@ -14,6 +14,10 @@ export interface Settings {
   dictionaryUrl: string;
   /** API key sent with every word lookup. */
   dictionaryApiKey: string;
+  /** Address of the ad network's publisher script for the web banner; empty: no web banner. */
+  adScriptUrl: string;
+  /** Id of the web banner's ad zone, written into the banner zone's `data-zid`. */
+  adZoneId: string;
 }
 
 declare const __SETTINGS__: Settings;

@@ -6,7 +6,7 @@
  */
 import { settings } from "../../settings";
 import { createHostBridge } from "../host/host-bridge";
-import type { ModuleFactory } from "../module";
+import type { ModuleFactory } from "../page/module";
 import type { Platform } from "../utils/body-config";
 import { type Banner, createBanner } from "./banner";
 import { createTrafficCheck, type TrafficCheck } from "./traffic-check";

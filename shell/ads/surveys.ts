@@ -4,7 +4,7 @@
  * never show their survey button, and opening one anyway only tells the
  * player so.
  */
-import type { ModuleFactory } from "../module";
+import type { ModuleFactory } from "../page/module";
 import { appLabel } from "./app-label";
 
 export const STATE = { AVAILABLE: "available", UNAVAILABLE: "unavailable" } as const;

@@ -5,8 +5,9 @@
  * the game's key across page loads; a storage failure is dropped and the
  * history in memory stands.
  */
+import type { Random } from "../../common/random";
 import { createHostBridge } from "../host/host-bridge";
-import type { ModuleFactory } from "../module";
+import type { ModuleFactory } from "../page/module";
 import type { Platform } from "../utils/body-config";
 import { appLabel } from "./app-label";
 import {
@@ -33,9 +34,7 @@ declare global {
   }
 }
 
-/** The draw of the chance rule, uniform in [0, 1). */
-export type Random = () => number;
-
+/** The module with `random` as the draw of the chance rule. */
 export function createVideoAdsWith(random: Random): ModuleFactory<VideoAdsModule> {
   return (win) => {
     let storeKey = "";

@@ -12,7 +12,7 @@
  */
 import { createHostBridge } from "../host/host-bridge";
 import type { BodyConfig } from "../utils/body-config";
-import type { GuardedStorage } from "../utils/storage";
+import type { GuardedStorage } from "../../common/storage";
 
 export interface TrackingRecord {
   /** Starts on which the status was still undetermined (prompt version 2 or later). */

@@ -4,12 +4,13 @@
  * and error reports. Every other shell module and both games call it.
  * `Sharing` opens share sheets and `ATT` asks for the tracking authorisation.
  */
+import { createLogError, type LogError } from "../../common/errors";
+import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 import { createSharing, type Sharing } from "../sharing/sharing";
 import { createTrackingPrompt, type TrackingPrompt } from "../sharing/tracking-prompt";
 import { type BodyConfig, createBodyConfig } from "./body-config";
 import { createDeviceTests, type DeviceTests } from "./device";
 import { formatNumber, getTimeDisplay } from "./display";
-import { createLogError, type LogError } from "./errors";
 import {
   commandKeyPressed,
   getKeyDirection,
@@ -19,7 +20,6 @@ import {
   undoKeysPressed,
 } from "./keys";
 import { createNotice, type ShowNotice } from "./notice";
-import { createGuardedStorage, type GuardedStorage } from "./storage";
 import { getUser, type UserRecord, uuid } from "./user";
 
 export interface UtilsModule extends BodyConfig, DeviceTests {
