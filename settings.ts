@@ -14,6 +14,11 @@ export interface Settings {
   dictionaryUrl: string;
   /** API key sent with every word lookup. */
   dictionaryApiKey: string;
+  /**
+   * Address of the puzzle service, written into the `data-host` body attribute
+   * of the pages that carry one; empty sends their requests to their own origin.
+   */
+  puzzleHost: string;
   /** Address of the ad network's publisher script for the web banner; empty: no web banner. */
   adScriptUrl: string;
   /** Id of the web banner's ad zone, written into the banner zone's `data-zid`. */

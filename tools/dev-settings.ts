@@ -17,6 +17,8 @@ export function devSettings(): Settings {
     // The dev server's own dictionary stand-in (tools/standin), which takes any key.
     dictionaryUrl: devServer,
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
+    // The dev server's own puzzle service stand-in (tools/standin).
+    puzzleHost: devServer,
     // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
     adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
     adZoneId: "dev-zone",
