@@ -10,9 +10,10 @@
  * failures are dropped: a request that could not be noted may be made again
  * on a later start.
  */
+
+import type { GuardedStorage } from "../../common/storage";
 import { createHostBridge } from "../host/host-bridge";
 import type { BodyConfig } from "../utils/body-config";
-import type { GuardedStorage } from "../../common/storage";
 
 export interface TrackingRecord {
   /** Starts on which the status was still undetermined (prompt version 2 or later). */
