@@ -29,6 +29,7 @@ declare global {
  * A fake Android host before the page's scripts run: every function named in
  * `answers` records its call in `window.hostCalls` and returns its answer,
  * read at call time from `window.androidAnswers` (tests may change them).
+ * The answers travel as JSON: a function that answers nothing takes null.
  */
 export async function fakeAndroidHost(page: Page, answers: Record<string, unknown>): Promise<void> {
   await page.addInitScript((given) => {
