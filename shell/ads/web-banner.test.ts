@@ -17,6 +17,9 @@ function banner(deps: Partial<WebBannerDeps> = {}) {
   return { web, starters };
 }
 
+/** The functions waiting in the wrapper's queue while it is not ready. */
+const waiting = () => (window.optimize?.queue ?? []) as Array<() => void>;
+
 const scripts = () => Array.from(document.head.querySelectorAll("script"), (s) => s.src);
 
 beforeEach(() => {
@@ -90,11 +93,21 @@ describe("the ad wrapper", () => {
     const { web } = banner();
     web.init();
     web.show();
-    const queue = window.optimize?.queue as Array<() => void>;
+    const queue = waiting();
     expect(queue).toHaveLength(1);
     const push = vi.fn();
     Object.assign(window.optimize ?? {}, { push, stopAutomaticRefresh: vi.fn() });
     queue[0]();
+    expect(push).toHaveBeenCalledWith("z-1");
+  });
+
+  it("a wrapper left half set up, without a queue, gets one", () => {
+    const push = vi.fn();
+    Object.assign(window, { optimize: { push } });
+    const { web } = banner();
+    web.init();
+    expect(() => web.show()).not.toThrow();
+    waiting()[0]();
     expect(push).toHaveBeenCalledWith("z-1");
   });
 
