@@ -7,7 +7,7 @@ import {
   setPageHidden,
   type WrapperCall,
   wrapperCalls,
-} from "./shell-ads-helpers";
+} from "./shell-ads.fixture";
 
 /** The page's clock at its start: 2026-12-30 11:55:00 UTC, 5 min into a ten-minute span. */
 const START = Date.UTC(2026, 11, 30, 11, 55, 0);
