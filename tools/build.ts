@@ -4,7 +4,7 @@ import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
-import { includePartials, writeBodyHost } from "./html-page";
+import { includePartials, writeBodyHost, writeZoneIds } from "./html-page";
 import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -96,11 +96,15 @@ function keepOwnFilesExternal(sourceDir: string, kinds: readonly string[]): esbu
 const readPartial = (path: string): string | undefined =>
   existsSync(path) ? readFileSync(path, "utf8") : undefined;
 
-/** A page's markup as it is packaged: its partials included, the puzzle host in its body. */
+/**
+ * A page's markup as it is packaged: its partials included, the puzzle host in
+ * its body, the banner's ad zone id in its zone.
+ */
 async function buildPage(file: string, root: string, settings: Settings): Promise<string> {
   const html = await readFile(file, "utf8");
   const page = relative(root, file);
-  return writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
+  const built = writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
+  return writeZoneIds(built, settings.adZoneId);
 }
 
 /**
