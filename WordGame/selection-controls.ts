@@ -114,7 +114,7 @@ export interface SelectionControls {
    * marked the cursor is its end, snapped and tested as a drag is.
    */
   readKey(action: KeyAction, event: Event): void;
-  /** Shows the keyboard's cursor, or the line being marked (the board took focus). */
+  /** Shows the keyboard's cursor cell (the board took focus). */
   showKeyboardCursor(): void;
   /** Ends a keyboard selection and hides the outline (the board lost focus). */
   endKeyboardSelection(): void;
