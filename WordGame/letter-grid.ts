@@ -71,7 +71,7 @@ export interface LetterGridHost {
 }
 
 /** Time from the solve to the end panel, so the last outline shows first. */
-export const FINISH_DELAY_MS = 500;
+const FINISH_DELAY_MS = 500;
 
 export class LetterGrid implements GridRecord {
   static readonly EASY = DIFFICULTY.EASY;

@@ -77,7 +77,7 @@ export interface PuzzleSupplyHost<G extends SuppliedGrid> {
 }
 
 /** Fetches in a row while the answers still leave a pool empty. */
-export const MAX_FETCHES = 3;
+const MAX_FETCHES = 3;
 
 export interface PuzzleSupply<G extends SuppliedGrid> {
   readonly puzzles: Pools;
