@@ -14,6 +14,8 @@ export interface Settings {
   dictionaryUrl: string;
   /** API key sent with every word lookup. */
   dictionaryApiKey: string;
+  /** The puzzle site's name, printed under the puzzle's name in the print header. */
+  siteName: string;
 }
 
 declare const __SETTINGS__: Settings;

@@ -16,5 +16,6 @@ export function devSettings(): Settings {
     // The dev server's own dictionary stand-in (tools/standin), which takes any key.
     dictionaryUrl: devServer,
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
+    siteName: "Puzzle Studio Games",
   });
 }
