@@ -38,8 +38,15 @@ export interface LineChartSettings {
     divisions: number;
     label: (moment: number) => string;
   };
-  yAxis: { label?: (value: number) => string };
-  /** Inner margins in px. */
+  yAxis: {
+    label?: (value: number) => string;
+    /** The whole-number steps between ticks to choose from; 1, 2, 5, 10, 20, ... by default. */
+    steps?: readonly number[];
+  };
+  /**
+   * Inner margins in px. On the right there is always room for half the last x label,
+   * which is centred on the chart's edge.
+   */
   margins: { left: number; right: number; top: number; bottom: number };
   /** The chart's height in px; the element's own height when left out. */
   height?: number;
@@ -47,6 +54,8 @@ export interface LineChartSettings {
 
 const DEFAULT_HEIGHT = 180;
 const FONT = "12px sans-serif";
+/** About the width of one character of the axis font, in px. */
+const CHAR_PX = 7;
 /** Whole-number steps for the value axis. */
 const WHOLE_STEPS = Array.from({ length: 10 }, (_, power) =>
   [1, 2, 5].map((m) => m * 10 ** power),
@@ -93,11 +102,12 @@ export function renderLineChart(
   const xs = series[0]?.points.map((point) => point.x) ?? [];
   const step = (xAxis.max - xAxis.min) / xAxis.divisions;
   const yLabel = yAxis.label ?? ((value: number) => String(value));
+  const right = Math.max(margins.right, Math.ceil(xAxis.label(xAxis.max).length * CHAR_PX * 0.5));
 
   const options: uPlot.Options = {
     width: element.clientWidth || element.getBoundingClientRect().width || 300,
     height: settings.height ?? (element.clientHeight || DEFAULT_HEIGHT),
-    padding: [margins.top, margins.right, margins.bottom, margins.left],
+    padding: [margins.top, right, margins.bottom, margins.left],
     legend: { show: false },
     cursor: { show: false, drag: { x: false, y: false } },
     scales: {
@@ -114,9 +124,9 @@ export function renderLineChart(
       {
         stroke: textColor,
         font: FONT,
-        incrs: WHOLE_STEPS,
+        incrs: [...(yAxis.steps ?? WHOLE_STEPS)],
         values: (_u, splits) => splits.map(yLabel),
-        size: (_u, values) => 14 + Math.max(2, ...(values ?? []).map((v) => v.length)) * 7,
+        size: (_u, values) => 14 + Math.max(2, ...(values ?? []).map((v) => v.length)) * CHAR_PX,
       },
     ],
     series: [

@@ -5,7 +5,9 @@
  * settings-panel.html). A change is stored at once, reported to analytics and handed to
  * the game.
  */
-import type { ModuleFactory } from "../module";
+
+import { findElement } from "../../common/find-element";
+import type { ModuleFactory } from "../page/module";
 import { eventLabel } from "./event-label";
 import { createPanelFade, type PanelFade } from "./panel-fade";
 import { buildSettingsList } from "./settings-list";
@@ -40,12 +42,6 @@ declare global {
   }
 }
 
-function byId(doc: Document, id: string): HTMLElement {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`The settings panel needs the element #${id}`);
-  return element;
-}
-
 export const createSettingsPanel: ModuleFactory<SettingsPanelModule> = (win, doc) => {
   let storeKey: string | undefined;
   let descriptors: Record<string, SettingDescriptor> = {};
@@ -71,20 +67,20 @@ export const createSettingsPanel: ModuleFactory<SettingsPanelModule> = (win, doc
   }
 
   function initForDisplay(): PanelFade {
-    const panel = byId(doc, "settingsPanel");
-    const close = byId(doc, "settingsClose");
+    const panel = findElement(doc, "settingsPanel");
+    const close = findElement(doc, "settingsClose");
     panel.className = `settingsPanel-${theme}`;
     const panelFade = createPanelFade({
       win,
       panel,
-      box: byId(doc, "settingsContent"),
-      closers: [close, byId(doc, "settingsScreen")],
+      box: findElement(doc, "settingsContent"),
+      closers: [close, findElement(doc, "settingsScreen")],
       touchOnly: win.Utils.usesTouchOnly(),
       transitionEnd: win.Utils.getTransitionEndEventName(panel),
       onToggle: (open) => onTogglePanel(open),
       focusOnOpen: close,
     });
-    const list = byId(doc, "settingsList");
+    const list = findElement(doc, "settingsList");
     list.replaceChildren(buildSettingsList(doc, descriptors, module.getUserValue));
     list.addEventListener("change", onUserValueChanged);
     return panelFade;

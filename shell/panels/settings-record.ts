@@ -2,8 +2,8 @@
  * The stored settings record: a map from setting key to value, kept as JSON under the
  * game's "-settings" key. Keys that no descriptor names are kept as they were stored.
  */
-import { errorMessage } from "../utils/errors";
-import type { GuardedStorage } from "../utils/storage";
+import { errorMessage } from "../../common/errors";
+import type { GuardedStorage } from "../../common/storage";
 
 /** One on/off setting of a game, as the game describes it. */
 export interface SettingDescriptor {

@@ -1,7 +1,7 @@
-import type { AchievementDescriptor } from "../achievements";
-import { storedProgress } from "../achievements";
-import { appendTrophyParts } from "../achievements-notice";
-import type { AchievementState } from "../stats-types";
+import type { AchievementDescriptor } from "../achievements/achievements";
+import { storedProgress } from "../achievements/achievements";
+import { appendTrophyParts } from "../achievements/achievements-notice";
+import type { AchievementState } from "../stats/stats-types";
 
 /** A progress as a whole percentage, cut down: 0.48 is 48%, 0.58 is 58%, not 57%. */
 export function progressPercent(progress: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SeriesPoint } from "../stats-types";
+import type { SeriesPoint } from "../stats/stats-types";
 import {
   chartDays,
   DAY_MS,

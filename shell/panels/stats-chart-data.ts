@@ -3,7 +3,7 @@
  * lifetime series over them, and the axis and margin settings. Plain functions of the
  * stored series and the moment now, in UTC.
  */
-import type { GroupSeries, SeriesPoint } from "../stats-types";
+import type { GroupSeries, SeriesPoint } from "../stats/stats-types";
 
 export const DAY_MS = 86_400_000;
 /** The x axis always has this many divisions; the period is a multiple of it. */

@@ -2,7 +2,7 @@
  * The statistics panel's chart of one group: the average per day (daily) and the running
  * average (lifetime) over the chart's period, drawn with the shell's line chart.
  */
-import type { GroupSeries } from "../stats-types";
+import type { GroupSeries } from "../stats/stats-types";
 import { type LineChartSettings, renderLineChart } from "./line-chart";
 import {
   type ChartPoint,
@@ -16,6 +16,9 @@ import {
   leftMargin,
   X_DIVISIONS,
 } from "./stats-chart-data";
+
+/** Steps between time ticks, in seconds: whole seconds, minutes and hours. */
+const TIME_STEPS = [1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 18_000, 36_000];
 
 export interface GroupChart {
   lifetime: ChartPoint[];
@@ -45,7 +48,7 @@ export function getGroupChart(
         divisions: X_DIVISIONS,
         label: dayLabel,
       },
-      yAxis: scoreBased ? {} : { label: getTimeDisplay },
+      yAxis: scoreBased ? {} : { label: getTimeDisplay, steps: TIME_STEPS },
       margins: { left: leftMargin(maxY, scoreBased), right: 0, top: 8, bottom: 0 },
     },
   };

@@ -8,8 +8,10 @@
  * The panel keeps, for the page's life, the group and the pane of its last use: opened
  * again, it shows them.
  */
-import type { ModuleFactory } from "../module";
-import { createStats, type StatsModule, type StatsPanel } from "../stats";
+
+import { findElement } from "../../common/find-element";
+import type { ModuleFactory } from "../page/module";
+import { createStats, type StatsModule, type StatsPanel } from "../stats/stats";
 import { eventLabel } from "./event-label";
 import { buildGroupSelector, type GroupChoice, setSelectorOpen } from "./group-selector";
 import { createPanelFade, type PanelFade } from "./panel-fade";
@@ -23,12 +25,6 @@ export interface StatsPanelModule extends StatsPanel {
 
 /** "1" the statistics pane, "2" the achievements pane. */
 type Pane = "1" | "2";
-
-function byId(doc: Document, id: string): HTMLElement {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`The statistics panel needs the element #${id}`);
-  return element;
-}
 
 export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanelModule {
   const texts = () => win.i18n?.shared?.stats_panel;
@@ -44,32 +40,32 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
 
   function initForDisplay(): PanelFade {
     const options = stats.getOptions();
-    const panel = byId(doc, "statsPanel");
-    const close = byId(doc, "statsClose");
-    byId(doc, "statsChartType").textContent =
+    const panel = findElement(doc, "statsPanel");
+    const close = findElement(doc, "statsClose");
+    findElement(doc, "statsChartType").textContent =
       (stats.isScoreBased() ? texts()?.score : texts()?.time) ?? "";
     panel.className = `statsPanel-${options.theme}`;
     const panelFade = createPanelFade({
       win,
       panel,
-      box: byId(doc, "statsContent"),
-      closers: [close, byId(doc, "statsScreen")],
+      box: findElement(doc, "statsContent"),
+      closers: [close, findElement(doc, "statsScreen")],
       touchOnly: win.Utils.usesTouchOnly(),
       transitionEnd: win.Utils.getTransitionEndEventName(panel),
       onToggle: (open) => stats.getOptions().onTogglePanel(open),
       focusOnOpen: close,
     });
     const tap = panelFade.tapEvent;
-    const deck = byId(doc, "statsPaneDeck");
+    const deck = findElement(doc, "statsPaneDeck");
     if (stats.achievements.length > 0) {
       deck.addEventListener(tap, (event) => changePane(event));
     } else {
       for (const nav of deck.querySelectorAll<HTMLButtonElement>(".statsNav")) nav.disabled = true;
     }
     // The statistics pane shows first; the other is out of sight.
-    byId(doc, "statsPane2").inert = true;
-    byId(doc, "statsSelector").addEventListener(tap, onSelectorTap);
-    byId(doc, "statsResetBtn").addEventListener(tap, resetStats);
+    findElement(doc, "statsPane2").inert = true;
+    findElement(doc, "statsSelector").addEventListener(tap, onSelectorTap);
+    findElement(doc, "statsResetBtn").addEventListener(tap, resetStats);
     return panelFade;
   }
 
@@ -77,7 +73,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
     const rows = stats.getOptions().summaryRows.map(String);
     const choices = rows.map((key): GroupChoice => ({ key, label: groupLabel(key) ?? key }));
     const shown = { key: group, label: groupLabel(group) ?? group };
-    byId(doc, "statsSelector").replaceChildren(buildGroupSelector(doc, choices, shown));
+    findElement(doc, "statsSelector").replaceChildren(buildGroupSelector(doc, choices, shown));
   }
 
   function renderSummary(group: string): void {
@@ -90,7 +86,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       groupLabel(group),
       { formatNumber: utils.formatNumber, getTimeDisplay: utils.getTimeDisplay },
     );
-    byId(doc, "statsTableCon").replaceChildren(table);
+    findElement(doc, "statsTableCon").replaceChildren(table);
   }
 
   function renderChart(group: string): void {
@@ -100,7 +96,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       stats.isScoreBased(),
       win.Utils.getTimeDisplay,
     );
-    renderGroupChart(byId(doc, "statsChartInner"), chart);
+    renderGroupChart(findElement(doc, "statsChartInner"), chart);
   }
 
   function renderAchievements(): void {
@@ -109,8 +105,8 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       stats.achievements,
       stats.getRecord().user_achievements,
     );
-    byId(doc, "statsAchievements").replaceChildren(list);
-    byId(doc, "statsPaneDeck").className = "statsPaneNavEnabled";
+    findElement(doc, "statsAchievements").replaceChildren(list);
+    findElement(doc, "statsPaneDeck").className = "statsPaneNavEnabled";
   }
 
   function show(event?: Event, groupKey?: string, redrawOnly?: boolean): void {
@@ -140,10 +136,10 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       if (given !== "1" && given !== "2") return;
       pane = given;
     }
-    byId(doc, "statsPaneOffset").style.marginLeft = `${Number(pane) * -100}%`;
+    findElement(doc, "statsPaneOffset").style.marginLeft = `${Number(pane) * -100}%`;
     // The pane out of sight takes no focus and is not read out.
-    byId(doc, "statsPane1").inert = pane === "2";
-    byId(doc, "statsPane2").inert = pane === "1";
+    findElement(doc, "statsPane1").inert = pane === "2";
+    findElement(doc, "statsPane2").inert = pane === "1";
     if (pane === "2" && !viewedAchievements) {
       viewedAchievements = true;
       send("viewed_achievements");

@@ -1,4 +1,4 @@
-import type { GroupSummary } from "../stats-types";
+import type { GroupSummary } from "../stats/stats-types";
 import { isSummaryField, type SummaryFormats, summaryCell } from "./summary-fields";
 
 /**

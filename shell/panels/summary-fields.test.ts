@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GroupSummary } from "../stats-types";
+import type { GroupSummary } from "../stats/stats-types";
 import { formatNumber, getTimeDisplay } from "../utils/display";
 import { isSummaryField, type SummaryFieldKey, summaryCell } from "./summary-fields";
 

@@ -3,7 +3,7 @@
  * texts and the cell's text for a group. Cells are plain text; a stored value that is
  * not a finite number shows as "-".
  */
-import type { GroupSummary } from "../stats-types";
+import type { GroupSummary } from "../stats/stats-types";
 
 /** How the cells format numbers and times (the page locale's number form, the time display). */
 export interface SummaryFormats {

@@ -5,7 +5,7 @@
  * (printing.css) show the header and the puzzle and hide the rest of the page.
  */
 import { settings } from "../../settings";
-import type { ModuleFactory } from "../module";
+import type { ModuleFactory } from "../page/module";
 
 export interface PrintingOptions {
   /** The puzzle's name printed in the header: the game's app name. */
