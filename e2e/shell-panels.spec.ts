@@ -284,7 +284,7 @@ test.describe("statistics panel", () => {
       series: { "25": { daily: [{ x: "<b>", y: "<i>" }], lifetime: "nope" } },
       user_achievements: { a1: { p: "<b>1</b>" } },
     };
-    await openPanels(openGame, page, { stats: record });
+    await openPanels(openGame, page, { stats: JSON.stringify(record) });
     await openStats(page);
     expect(await summaryOf(page)).toEqual({
       Games: "3",
