@@ -28,7 +28,10 @@ export interface SettingsPanelOptions {
 
 export interface SettingsPanelModule {
   init(options: SettingsPanelOptions): void;
-  /** The current value of a setting: stored, changed by the player, or the default. */
+  /**
+   * The current value of a setting: stored, changed by the player, or the default. Only a
+   * stored true is on, so the game and the switch (ticked only for true) always agree.
+   */
   getUserValue(key: string): boolean;
   /** Sets and stores a value, and reports it. */
   setUserValue(key: string, value: boolean): void;
