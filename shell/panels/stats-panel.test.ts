@@ -116,6 +116,15 @@ describe("opening", () => {
     expect(JSON.parse(localStorage.getItem(KEY) ?? "{}").stats).toBeUndefined();
   });
 
+  it("leaves out a column the summary has no field for", () => {
+    makePage({ summaryColumns: ["num_games", "no_such_field", "top_time"] }).panel.show();
+    expect([...document.querySelectorAll(".statsThHdr")].map((th) => th.textContent)).toEqual([
+      "Games",
+      "Best",
+    ]);
+    expect(cells()).toEqual(["0", "-"]);
+  });
+
   it("one group only: no selector", () => {
     makePage({ summaryRows: ["1"] }).panel.show();
     expect(element("statsSelector").childElementCount).toBe(0);

@@ -2,8 +2,11 @@
  * `Stats.Panel`, the statistics panel of the shell pages: an overlay with the statistics
  * pane (group selector, summary table, chart of the average per day) and the achievements
  * pane side by side, one of them visible, and a reset button below. It reads the record
- * of `Stats` and writes it only on a confirmed reset. A page gets it by running
- * `createStatsWithPanel` as its `Stats` module; its markup is stats-panel.html.
+ * of `Stats` and writes it only on a confirmed reset.
+ *
+ * A page gets it by running `createStatsWithPanel` as its `Stats` module, including the
+ * markup with the line `<!-- include: shell/panels/stats-panel.html -->` and importing
+ * stats-panel.css (with the trophy of achievements.css) into its entry style sheet.
  *
  * The panel keeps, for the page's life, the group and the pane of its last use: opened
  * again, it shows them.
