@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { historyRecord } from "../shell/panels/stats-history.fixture";
 import type { StatsRecord } from "../shell/stats/stats-types";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell-panels/x.entry";
 
 const PAGE = "e2e/pages/shell-panels/index.html";
 const NOW = new Date("2024-03-05T12:00:00Z");

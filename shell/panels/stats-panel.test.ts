@@ -4,12 +4,12 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AchievementDescriptor } from "../achievements/achievements";
 import { trailoPageTexts } from "../i18n/pages";
-import type { StatsModule, StatsOptions } from "../stats/stats";
+import type { StatsModule, StatsOptions, StatsPanel } from "../stats/stats";
 import type { StatsRecord } from "../stats/stats-types";
 import { createUtils } from "../utils/utils";
 import { renderLineChart } from "./line-chart";
 import { progressPercent } from "./stats-achievements-list";
-import { createStatsPanel, createStatsWithPanel, type StatsPanelModule } from "./stats-panel";
+import { createStatsPanel, createStatsWithPanel } from "./stats-panel";
 
 // The chart draws on a canvas, which this document lacks; its settings are tested apart.
 vi.mock("./line-chart", () => ({ renderLineChart: vi.fn() }));
@@ -34,7 +34,7 @@ const solveSize = (id: string, size: number): AchievementDescriptor => ({
 
 interface Page {
   stats: StatsModule;
-  panel: StatsPanelModule;
+  panel: StatsPanel;
 }
 
 function makePage(options: StatsOptions = {}, record?: StatsRecord): Page {
@@ -51,7 +51,7 @@ function makePage(options: StatsOptions = {}, record?: StatsRecord): Page {
     onResetStats: () => resets++,
     ...options,
   });
-  return { stats, panel: stats.Panel as StatsPanelModule };
+  return { stats, panel: stats.Panel as StatsPanel };
 }
 
 const stats = (parameter: string) =>

@@ -22,14 +22,10 @@ import { buildAchievementsList } from "./stats-achievements-list";
 import { getGroupChart, renderGroupChart } from "./stats-chart";
 import { buildSummaryTable } from "./stats-summary-table";
 
-export interface StatsPanelModule extends StatsPanel {
-  hide(event?: Event): void;
-}
-
 /** "1" the statistics pane, "2" the achievements pane. */
 type Pane = "1" | "2";
 
-export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanelModule {
+export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanel {
   const texts = () => win.i18n?.shared?.stats_panel;
   let fade: PanelFade | undefined;
   let lastGroupKey: string | undefined;

@@ -12,7 +12,6 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import * as esbuild from "esbuild";
 import { historyRecord, historyStats } from "../../shell/panels/stats-history.fixture";
-import type { StatsPanelModule } from "../../shell/panels/stats-panel";
 import { withBuiltFolder } from "../bench-page";
 import { ROOT } from "../build";
 import { devSettings } from "../dev-settings";
@@ -99,7 +98,7 @@ export default async function benchShellPanels(): Promise<void> {
     const again: number[] = [];
     const frames: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
-      await page.evaluate(() => (window.Stats.Panel as unknown as StatsPanelModule).hide());
+      await page.evaluate(() => window.Stats.Panel?.hide());
       frames.push(await page.evaluate(() => window.benchFrame()));
       again.push(await page.evaluate(() => window.benchOpen()));
     }
