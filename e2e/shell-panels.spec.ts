@@ -344,6 +344,55 @@ test.describe("statistics panel", () => {
     expect((await axe().analyze()).violations).toEqual([]);
   });
 
+  test("plays by keyboard alone: open, choose a group, turn the pane, close", async ({
+    openGame,
+    page,
+  }) => {
+    await openPanels(openGame, page, { stats: seededRecord() });
+    await page.locator("#statsHeader").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsClose")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsNav1")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsSelectChoice")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "Medium" }).last()).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsSelectChoice")).toHaveText("Medium");
+    await expect(page.locator("#statsSelectChoice")).toBeFocused();
+    expect(await summaryOf(page)).toMatchObject({ Games: "2" });
+
+    await page.locator("#statsNav1").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsPane2")).toBeInViewport();
+    // The pane out of sight takes no focus.
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsResetBtn")).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#statsHeader")).toBeFocused();
+    expect(await toggles(page)).toEqual([true, false]);
+  });
+
+  test("a turned phone redraws the chart to the panel's new width", async ({ openGame, page }) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await openPanels(openGame, page, { stats: seededRecord() });
+    await openStats(page);
+    const wide = await chartDrawing(page, DAILY_BLUE);
+    await page.setViewportSize({ width: 360, height: 700 });
+    await page.clock.runFor(200);
+    await expect
+      .poll(async () => {
+        const drawing = await chartDrawing(page, DAILY_BLUE);
+        return [drawing.canvases, Math.abs(drawing.width - drawing.elementWidth) <= 1];
+      })
+      .toEqual([1, true]);
+    expect((await chartDrawing(page, DAILY_BLUE)).width).toBeLessThan(wide.width);
+  });
+
   test("without achievements there is no achievements pane to turn to", async ({
     openGame,
     page,
