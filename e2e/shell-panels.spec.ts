@@ -525,3 +525,23 @@ test.describe("printing", () => {
     await expect(page.locator(".prRules")).toHaveCount(0);
   });
 });
+
+test.describe("on a touch-only device", () => {
+  test.use({ hasTouch: true });
+
+  test("taps open the panel, choose a group and close it", async ({ openGame, page }) => {
+    await openPanels(openGame, page, { stats: seededRecord(), query: "?platform=android" });
+    await page.tap("#statsHeader");
+    await expect(page.locator("#statsPanel")).toHaveCSS("opacity", "1");
+    await page.clock.runFor(1000);
+    await expect(page.locator("#statsPanel")).toHaveCSS("opacity", "1");
+    await page.tap("#statsSelectChoice");
+    await expect(page.locator("#statsSelectChoices")).toBeVisible();
+    await page.locator(".statsSelectLi", { hasText: "Medium" }).tap();
+    await expect(page.locator("#statsSelectChoice")).toHaveText("Medium");
+    await page.tap("#statsClose");
+    await page.clock.runFor(400);
+    await expect(page.locator("#statsPanel")).toHaveCSS("visibility", "hidden");
+    expect(await toggles(page)).toEqual([true, false]);
+  });
+});
