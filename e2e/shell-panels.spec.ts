@@ -307,10 +307,10 @@ test.describe("statistics panel", () => {
     await openStats(page);
     await page.clock.runFor(10_000);
     await expect(field).toHaveValue("00:03");
-    const close = page.locator("#statsClose");
-    await close.click();
-    await close.click();
-    await page.locator("#statsScreen").click({ position: { x: 3, y: 3 } });
+    // A double tap on the close button, then a tap on the backdrop while it fades or
+    // once it is gone.
+    await page.locator("#statsClose").dblclick();
+    await page.locator("#statsScreen").dispatchEvent("click");
     await page.clock.runFor(400);
     await expect(page.locator("#statsPanel")).toHaveCSS("visibility", "hidden");
     expect(await toggles(page)).toEqual([true, false]);
