@@ -126,7 +126,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       fade = initForDisplay();
     }
     const options = stats.getOptions();
-    const group = groupKey ?? lastGroupKey ?? String(options.summaryRows[0] ?? "1");
+    const group = String(groupKey ?? lastGroupKey ?? options.summaryRows[0] ?? "1");
     lastGroupKey = group;
     selector = { state: "hidden", groupKey: group };
     if (options.summaryRows.length > 1) renderSelector(group);
