@@ -23,6 +23,8 @@ export interface Settings {
   adScriptUrl: string;
   /** Id of the web banner's ad zone, written into the banner zone's `data-zid`. */
   adZoneId: string;
+  /** The puzzle site's name, printed under the puzzle's name in the print header. */
+  siteName: string;
 }
 
 declare const __SETTINGS__: Settings;

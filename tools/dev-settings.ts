@@ -22,5 +22,6 @@ export function devSettings(): Settings {
     // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
     adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
     adZoneId: "dev-zone",
+    siteName: "Puzzle Studio Games",
   });
 }

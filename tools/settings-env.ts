@@ -10,6 +10,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   puzzleHost: "PUZZLE_HOST",
   adScriptUrl: "AD_SCRIPT_URL",
   adZoneId: "AD_ZONE_ID",
+  siteName: "SITE_NAME",
 };
 
 /**
