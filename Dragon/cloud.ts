@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import type { Painter } from "./painter";
 import { getRandomNum } from "./random-num";
 import { SPRITE_LAYOUT } from "./sprite-layout";
@@ -20,7 +21,7 @@ export class Cloud {
   readonly cloudGap: number;
   remove = false;
 
-  constructor(canvasWidth: number, random: () => number = Math.random) {
+  constructor(canvasWidth: number, random: Random = Math.random) {
     const { MAX_SKY_LEVEL, MIN_SKY_LEVEL, MIN_CLOUD_GAP, MAX_CLOUD_GAP } = Cloud.config;
     this.xPos = canvasWidth;
     this.yPos = getRandomNum(MAX_SKY_LEVEL, MIN_SKY_LEVEL, random);

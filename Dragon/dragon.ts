@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { CollisionBox } from "./collision-box";
 import { DRAGON_CONFIG } from "./dragon-config";
 import { MS_PER_FRAME } from "./environment";
@@ -113,7 +114,7 @@ export class Dragon {
 
   constructor(
     canvasHeight: number,
-    private readonly random: () => number = Math.random,
+    private readonly random: Random = Math.random,
     private readonly maxBlinks: number = RUNNER_CONFIG.MAX_BLINK_COUNT,
   ) {
     this.groundYPos = canvasHeight - Dragon.config.HEIGHT - RUNNER_CONFIG.BOTTOM_PAD;

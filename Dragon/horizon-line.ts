@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { MS_PER_FRAME } from "./environment";
 import type { Painter } from "./painter";
 import { SPRITE_LAYOUT } from "./sprite-layout";
@@ -17,7 +18,7 @@ export class HorizonLine {
 
   constructor(
     private readonly bumpyThreshold: number,
-    private readonly random: () => number = Math.random,
+    private readonly random: Random = Math.random,
   ) {
     this.variant[1] = this.pickVariant();
   }

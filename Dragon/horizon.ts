@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { Cloud } from "./cloud";
 import { MS_PER_FRAME } from "./environment";
 import { HORIZON_CONFIG } from "./horizon-config";
@@ -22,7 +23,7 @@ export interface HorizonSettings {
 
 export interface HorizonOptions {
   isMobile?: boolean;
-  random?: () => number;
+  random?: Random;
   obstacleTypes?: readonly ObstacleType[];
 }
 
@@ -37,7 +38,7 @@ export class Horizon {
   readonly horizonLine: HorizonLine;
   readonly nightMode: NightMode;
   private readonly settings: Required<HorizonSettings>;
-  private readonly random: () => number;
+  private readonly random: Random;
   private readonly isMobile: boolean;
   private readonly obstacleTypes: readonly ObstacleType[];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../tools/seeded-random";
+import { seededRandom } from "../common/random";
 import { DistanceMeter } from "./distance-meter";
 import { NightMode } from "./night-mode";
 

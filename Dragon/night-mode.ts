@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { MS_PER_FRAME } from "./environment";
 import type { Painter } from "./painter";
 import { getRandomNum } from "./random-num";
@@ -40,7 +41,7 @@ export class NightMode {
 
   constructor(
     private containerWidth: number,
-    private readonly random: () => number = Math.random,
+    private readonly random: Random = Math.random,
   ) {
     this.moonX = containerWidth - 50;
     this.placeStars();

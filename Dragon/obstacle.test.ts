@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../tools/seeded-random";
+import { seededRandom } from "../common/random";
 import { Horizon, type HorizonSettings } from "./horizon";
 import { gapRange, Obstacle } from "./obstacle";
 import { OBSTACLE_TYPES, type ObstacleType } from "./obstacle-types";

@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { type Collidable, CollisionBox } from "./collision-box";
 import { MS_PER_FRAME } from "./environment";
 import type { ObstacleType } from "./obstacle-types";
@@ -24,7 +25,7 @@ export interface ObstacleOptions {
   /** Largest group, in obstacles side by side. */
   maxObstacleLength?: number;
   isMobile?: boolean;
-  random?: () => number;
+  random?: Random;
 }
 
 /** One obstacle or group of obstacles moving in from the right. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededRandom } from "../tools/seeded-random";
+import { seededRandom } from "../common/random";
 import { DistanceMeter } from "./distance-meter";
 import { Dragon } from "./dragon";
 import type { Obstacle } from "./obstacle";

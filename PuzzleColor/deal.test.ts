@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../tools/seeded-random";
+import { seededRandom } from "../common/random";
 import { deal, dealOnce, shuffle } from "./deal";
-import { randomDealing } from "./dealFixture";
+import { randomDealing } from "./deal.fixture";
 import { color, LEVELS, type Tube, tubeCount } from "./levels";
 import { isSorted } from "./pour";
 import { solve } from "./solver";

@@ -1,8 +1,6 @@
+import type { Random } from "../common/random";
 import { color, colorCount, EMPTY, type LevelKey, TUBE_SIZE, type Tube } from "./levels";
 import { solve } from "./solver";
-
-/** A random fraction in [0, 1), as `Math.random` gives. */
-export type Random = () => number;
 
 /**
  * A uniformly random permutation: draws each next element from what remains

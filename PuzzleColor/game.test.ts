@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { randomDealing } from "./dealFixture";
+import { randomDealing } from "./deal.fixture";
 import { createWaterSort, type WaterSortControls } from "./game";
 import type { Tube } from "./levels";
-import type { Timers } from "./pourTimeline";
+import type { Timers } from "./pour-timeline";
 
 const timers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms) as unknown as number,

@@ -1,4 +1,4 @@
-import type { Random } from "./deal";
+import type { Random } from "../common/random";
 import {
   drawLayers,
   drawLevel,
@@ -21,8 +21,8 @@ import {
   TransferAnim,
   WaterDec,
   WaterInc,
-} from "./pourAnimation";
-import { type PourStep, schedulePour, type Timers } from "./pourTimeline";
+} from "./pour-animation";
+import { type PourStep, schedulePour, type Timers } from "./pour-timeline";
 import {
   checkWin,
   initialState,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../tools/seeded-random";
+import { seededRandom } from "../common/random";
 import { deal } from "./deal";
 import { LEVELS, type Tube } from "./levels";
 import { isSorted, Transfer } from "./pour";

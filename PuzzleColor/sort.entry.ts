@@ -1,3 +1,4 @@
+import { findElement } from "../common/find-element";
 import { drawMenu } from "./draw";
 import { createWaterSort, type WaterSortControls } from "./game";
 import { bindInput } from "./input";
@@ -6,14 +7,8 @@ declare global {
   interface Window extends WaterSortControls {}
 }
 
-function byId(id: string): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`The page lacks #${id}`);
-  return element;
-}
-
-const menu = byId("menu");
-const screen = byId("level");
+const menu = findElement(document, "menu");
+const screen = findElement(document, "level");
 const controls = createWaterSort({ screen, random: Math.random, timers: window });
 // The page's controls reach the game through these globals.
 Object.assign(window, controls);

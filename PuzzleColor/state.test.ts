@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { randomDealing } from "./dealFixture";
+import { randomDealing } from "./deal.fixture";
 import type { Tube } from "./levels";
 import { checkWin, leaveLevel, openLevel, restart, type SortState, tap, unlock } from "./state";
 

@@ -1,4 +1,5 @@
-import { deal, type Random } from "./deal";
+import type { Random } from "../common/random";
+import { deal } from "./deal";
 import type { LevelKey, Tube } from "./levels";
 import { isSorted, type Pour, Transfer } from "./pour";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { rowsOf, sequence, stateFromRows } from "./board-fixture";
+import { rowsOf, sequence, stateFromRows } from "./board.fixture";
 import type {
   Actuator,
   GameMetadata,

@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import type {
   Actuator,
   ActuatorClass,
@@ -6,7 +7,7 @@ import type {
   StorageManagerClass,
 } from "./components";
 import type { Direction } from "./direction";
-import { type GameState, newGame, play, type Random, settleTiles } from "./rules";
+import { type GameState, newGame, play, settleTiles } from "./rules";
 import { restoreGame, serializeGame } from "./saved-game";
 
 /**

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { gridFromRows, stateFromRows } from "./board-fixture";
+import { gridFromRows, stateFromRows } from "./board.fixture";
 import type { GameMetadata } from "./components";
 import { HTMLActuator } from "./html-actuator";
-import { loadPage } from "./page-fixture";
+import { loadPage } from "./page.fixture";
 import { slideTiles, WINNING_VALUE } from "./rules";
 import { Tile } from "./tile";
 

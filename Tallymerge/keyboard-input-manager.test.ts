@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { InputEvents } from "./components";
 import { KeyboardInputManager } from "./keyboard-input-manager";
-import { loadPage } from "./page-fixture";
+import { loadPage } from "./page.fixture";
 
 function listen() {
   const doc = loadPage();

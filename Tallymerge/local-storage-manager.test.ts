@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createGuardedStorage } from "../shell/utils/storage";
-import { stateFromRows } from "./board-fixture";
+import { createGuardedStorage } from "../common/storage";
+import { stateFromRows } from "./board.fixture";
 import { LocalStorageManager } from "./local-storage-manager";
 import { serializeGame } from "./saved-game";
 

@@ -1,4 +1,4 @@
-import { createGuardedStorage, type GuardedStorage } from "../shell/utils/storage";
+import { createGuardedStorage, type GuardedStorage } from "../common/storage";
 import type { StorageManager } from "./components";
 import type { SavedGame } from "./saved-game";
 

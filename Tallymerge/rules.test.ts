@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gridFromRows, rowsOf, sequence, stateFromRows } from "./board-fixture";
+import { gridFromRows, rowsOf, sequence, stateFromRows } from "./board.fixture";
 import type { Direction } from "./direction";
 import {
   addRandomTile,

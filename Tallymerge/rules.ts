@@ -1,3 +1,4 @@
+import type { Random } from "../common/random";
 import { type Direction, VECTORS } from "./direction";
 import { Grid } from "./grid";
 import { type Position, Tile } from "./tile";
@@ -8,9 +9,6 @@ export const WINNING_VALUE = 1024;
 const START_TILES = 2;
 /** The odds that a new tile is a 4 rather than a 2. */
 const FOUR_ODDS = 0.1;
-
-/** A uniform random source of reals in [0, 1). */
-export type Random = () => number;
 
 /** The whole game: its grid and how it stands. */
 export interface GameState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowsOf, stateFromRows } from "./board-fixture";
+import { rowsOf, stateFromRows } from "./board.fixture";
 import { restoreGame, type SavedGame, serializeGame } from "./saved-game";
 
 const ROWS = ["2 . . 4", ". 8 . .", ". . 64 .", "1024 . . 2"];

@@ -7,7 +7,7 @@ import {
   openLevel,
   state,
   test,
-} from "./sudoku-helpers";
+} from "./sudoku.fixture";
 
 const HARD = "Sudoku_files/Hard/hard.html";
 

@@ -15,7 +15,7 @@ import {
   test,
   waitForGame,
   watchPage,
-} from "./sudoku-helpers";
+} from "./sudoku.fixture";
 
 const TITLES: Record<string, string> = {
   easy: "Free online Sudoku",

@@ -9,7 +9,7 @@ import {
   openLevel,
   state,
   test,
-} from "./sudoku-helpers";
+} from "./sudoku.fixture";
 
 const buttonClass = (page: import("@playwright/test").Page, selector: string) =>
   page.locator(`#sudoku ${selector}`).getAttribute("class");

@@ -12,7 +12,7 @@ import {
   state,
   test,
   waitForGame,
-} from "./sudoku-helpers";
+} from "./sudoku.fixture";
 
 const HARD = "Sudoku_files/Hard/hard.html";
 const rafCalls = (page: import("@playwright/test").Page) => page.evaluate(() => window.rafCalls);

@@ -4,6 +4,7 @@
  * normal-density pixels and the context is scaled for the double sheet, so the
  * dense sheet carries real detail rather than enlarged pixels.
  */
+import { seededRandom } from "../common/random";
 import { DistanceMeter } from "../Dragon/distance-meter";
 import { OBSTACLE_TYPES } from "../Dragon/obstacle-types";
 import {
@@ -451,18 +452,10 @@ function drawDragon(ctx: Ctx): void {
   at(ctx, x + DRAGON_FRAMES.DUCKING[1], y, () => drawDuckFrame(ctx, 1));
 }
 
-/** A small deterministic random source, so the script makes the same sheet every time. */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
-
 function drawHorizon(ctx: Ctx): void {
   const { x, y } = SPRITE_LAYOUT.HORIZON;
-  const random = seeded(7);
+  // Seeded, so the script makes the same sheet every time.
+  const random = seededRandom(7);
   const surface = HORIZON_SURFACE_ROW;
   for (const [offset, bumpy] of [
     [0, false],

@@ -13,12 +13,12 @@
  */
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { seededRandom } from "../common/random";
 import { allUnits, isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
-import type { Level } from "../Sudoku_files/src/boards";
+import type { Level } from "../Sudoku_files/src/pick-and-disguise";
 import { solveBoard } from "../Sudoku_files/src/solver";
 import { orientations } from "../Sudoku_files/src/transform";
 import { ROOT } from "./build";
-import { seededRandom } from "./seeded-random";
 
 /** A grid as 81 digits, 0 for an empty cell. */
 type Grid = number[];
@@ -324,7 +324,7 @@ const body = PLANS.map(
 ).join("\n");
 const source = `// Made by tools/sudoku-bank.ts; run it again rather than editing by hand.
 // Eight puzzles a level, each with exactly one solution.
-import type { Level } from "./boards";
+import type { Level } from "./pick-and-disguise";
 
 export const puzzleBank: Readonly<Record<Level, readonly string[]>> = {
 ${body}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Random } from "../../common/random";
 import { puzzleBank } from "./bank";
 import { findConflicts, isGiven, isWon, parseBoard } from "./board";
-import { LEVELS, makeBoard } from "./boards";
+import { LEVELS, makeBoard } from "./pick-and-disguise";
 import { solveBoard } from "./solver";
 
 const GIVENS = { easy: [30, 36], medium: [24, 31], hard: [24, 31], nightmare: [23, 31] };
@@ -11,7 +12,7 @@ const GIVENS = { easy: [30, 36], medium: [24, 31], hard: [24, 31], nightmare: [2
  * bit 0 the vertical mirror, bit 1 the horizontal mirror, bit 2 one quarter
  * turn. The two mirrors with no or one turn give all eight orientations.
  */
-function drawsFor(index: number, orientation: number, label: number): () => number {
+function drawsFor(index: number, orientation: number, label: number): Random {
   const values = [
     (index + 0.5) / 8,
     ...Array.from({ length: 8 }, (_, k) => ((label + k) % 8) / 8),

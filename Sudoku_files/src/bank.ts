@@ -1,6 +1,6 @@
 // Made by tools/sudoku-bank.ts; run it again rather than editing by hand.
 // Eight puzzles a level, each with exactly one solution.
-import type { Level } from "./boards";
+import type { Level } from "./pick-and-disguise";
 
 export const puzzleBank: Readonly<Record<Level, readonly string[]>> = {
   easy: [

@@ -4,12 +4,12 @@
  * so the board stays sharp on dense screens.
  */
 
+import { findElement } from "../../common/find-element";
+
 export const BOARD_CANVAS_ID = "sudokuBoard";
 
 export function boardCanvas(): HTMLCanvasElement {
-  const canvas = document.getElementById(BOARD_CANVAS_ID);
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`No canvas #${BOARD_CANVAS_ID}`);
-  return canvas;
+  return findElement(document, BOARD_CANVAS_ID, HTMLCanvasElement);
 }
 
 export function pixelRatio(): number {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Digit } from "./board";
+import { pictureIndexSource, recordingContext } from "./canvas.fixture";
 import { fadeMarks } from "./conflict-fade";
 import { createMarkTable, noteConflicts } from "./conflict-marks";
 import type { BoardGeometry } from "./geometry";
-import { pictureIndexSource, recordingContext } from "./test-canvas";
 
 const g: BoardGeometry = { canvas: {} as HTMLCanvasElement, W: 700, H: 700, S: 692, X: 4, Y: 4 };
 const C = 692 / 9;

@@ -1,4 +1,4 @@
-import { onDocumentReady } from "../../shell/document-ready";
+import { onDocumentReady } from "../../common/document-ready";
 
 /** Resolves once the document has been parsed (at once when it already has). */
 export function documentReady(): Promise<void> {

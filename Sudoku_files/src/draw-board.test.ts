@@ -9,9 +9,9 @@ import {
   replaceCell,
   toggleNote,
 } from "./board";
+import { pictureIndexSource, recordingContext } from "./canvas.fixture";
 import { paintBoard } from "./draw-board";
 import type { BoardGeometry } from "./geometry";
-import { pictureIndexSource, recordingContext } from "./test-canvas";
 
 const emptyBoard: Board = Array.from({ length: 81 }, () => emptyCell());
 

@@ -1,9 +1,10 @@
 /**
  * The whole state of one Sudoku game. It lives only as long as the page.
  */
+
+import type { Random } from "../../common/random";
 import type { Board } from "./board";
-import { type GeneratedFrom, makeBoard } from "./boards";
-import type { Random } from "./transform";
+import { type GeneratedFrom, makeBoard } from "./pick-and-disguise";
 
 export interface GameState {
   readonly board: Board;

@@ -4,16 +4,11 @@
  * The page's game does not depend on any of it.
  */
 
+import { installQueue, loadTagLibrary } from "../../common/analytics-tag";
+
 export const NOBOUNCE_MS = 60_000;
 export const BEACON_MS = 1_500_000;
 const AUX = { event_category: "aux" } as const;
-
-declare global {
-  interface Window {
-    dataLayer?: unknown[];
-    gtag?: (...args: unknown[]) => void;
-  }
-}
 
 export interface AnalyticsSettings {
   /** The tag library's address; empty loads none (the commands still queue). */
@@ -24,22 +19,9 @@ export interface AnalyticsSettings {
 
 export function setUpPageAnalytics(win: Window, doc: Document, settings: AnalyticsSettings): void {
   if (!settings.id) return;
-  if (settings.tagUrl) {
-    const tag = doc.createElement("script");
-    tag.async = true;
-    const url = new URL(settings.tagUrl, doc.baseURI);
-    url.searchParams.set("id", settings.id);
-    tag.src = url.href;
-    doc.head.append(tag);
-  }
-  win.dataLayer ??= [];
-  const queue = win.dataLayer;
-  win.gtag = function gtag() {
-    // The tag reads its commands as argument lists, not as arrays.
-    // biome-ignore lint/complexity/noArguments: the queue's entries must be Arguments objects
-    queue.push(arguments);
-  };
-  const command = win.gtag;
+  const tag = { analyticsId: settings.id, analyticsTagUrl: settings.tagUrl };
+  loadTagLibrary(doc, tag);
+  const command = installQueue(win);
   command("js", new Date());
   command("config", settings.id, { custom_map: { dimension2: "settings" } });
   win.setTimeout(() => command("event", "nobounce", AUX), NOBOUNCE_MS);

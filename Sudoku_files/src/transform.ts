@@ -4,10 +4,8 @@
  * onto rows, columns and boxes, so a disguised puzzle keeps its givens free of
  * conflict and its single solution.
  */
+import type { Random } from "../../common/random";
 import { BOARD_SIZE, type Board, type Digit, givenCell, isGiven } from "./board";
-
-/** A uniform draw of a real number in [0, 1). Injected so tests can fix the draws. */
-export type Random = () => number;
 
 /** 81 entries; entry i is the position to which the cell now at position i moves. */
 export type MoveTable = readonly number[];

@@ -2,6 +2,7 @@
  * The win dialog: shown when the board is won, and its closing, by any way,
  * starts exactly one new game of the page's level.
  */
+import { findElement } from "../../common/find-element";
 import { newGame } from "./actions";
 import { isWon } from "./board";
 import { showModal } from "./modal";
@@ -10,9 +11,7 @@ import { pageDifficulty, type SudokuStore } from "./page-globals";
 export const WIN_DIALOG_ID = "win-modal";
 
 export function winDialog(): HTMLDialogElement {
-  const dialog = document.getElementById(WIN_DIALOG_ID);
-  if (!(dialog instanceof HTMLDialogElement)) throw new Error(`No dialog #${WIN_DIALOG_ID}`);
-  return dialog;
+  return findElement(document, WIN_DIALOG_ID, HTMLDialogElement);
 }
 
 /** The store listener that tests for the win after every action. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TagSettings } from "../../common/analytics-tag";
 import { createUtils } from "../utils/utils";
 import { type AnalyticsModule, createAnalyticsWith } from "./analytics";
 import { pageTitle } from "./page-title";
-import type { TagSettings } from "./tag";
 
 const TAG: TagSettings = { analyticsId: "G-TEST", analyticsTagUrl: "https://tag.example/gtag/js" };
 const FIRE_UA = "Mozilla/5.0 (Linux; Android 9; KFTRWI) AppleWebKit/537.36 Safari/537.36";

@@ -4,11 +4,12 @@
  * `data-tracking` "false" the tag stays off; in developer mode events then
  * show as console lines.
  */
+
+import { installQueue, loadTagLibrary, type TagSettings } from "../../common/analytics-tag";
 import { settings } from "../../settings";
 import { createHostBridge } from "../host/host-bridge";
-import type { ModuleFactory } from "../module";
+import type { ModuleFactory } from "../page/module";
 import { pageTitle } from "./page-title";
-import { installQueue, loadTagLibrary, type TagSettings } from "./tag";
 
 /** One field naming the action, by convention, with a text label. */
 export type EventParams = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { gameSection, type TitledText } from "./types";
+import type { GameSection, TitledText } from "./types";
 
 /** Game section of the connect-the-dots page. */
-export const trailoTexts = gameSection({
+export const trailoTexts = {
   title: "Trailo · Free Online Dots Puzzle Game",
   app_name: "Trailo",
   description:
@@ -69,6 +69,6 @@ export const trailoTexts = gameSection({
     a8: { title: "Solve 50 Puzzles", description: "Solve 50 puzzles." },
     a9: { title: "Solve 100 Puzzles", description: "Solve 100 puzzles." },
   } as Record<string, TitledText>,
-});
+} satisfies GameSection;
 
 export type TrailoTexts = typeof trailoTexts;

@@ -40,6 +40,9 @@ export interface GameTexts {
   achievements: Record<string, TitledText>;
 }
 
+/** A game section: the shared keys checked, the page's own extra keys kept (`satisfies GameSection`). */
+export type GameSection = GameTexts & Record<string, unknown>;
+
 /**
  * The page text table `i18n`: the shell's own texts and the page's game
  * section under its product key. Texts may hold markup (they are this
@@ -49,9 +52,4 @@ export interface PageTexts {
   shared: SharedTexts;
   trailo?: TrailoTexts;
   wordsearch?: WordSearchTexts;
-}
-
-/** Checks a game section against the keys both pages share, keeping its own extra keys. */
-export function gameSection<T extends GameTexts>(texts: T): T {
-  return texts;
 }

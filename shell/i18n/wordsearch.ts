@@ -1,7 +1,7 @@
-import { gameSection, type TitledText } from "./types";
+import type { GameSection, TitledText } from "./types";
 
 /** Game section of the word-search page. */
-export const wordSearchTexts = gameSection({
+export const wordSearchTexts = {
   title: "Word Search Puzzles · Play Free Online",
   app_name: "Word Search",
   description:
@@ -61,6 +61,6 @@ export const wordSearchTexts = gameSection({
     a7: { title: "Solve 50 Puzzles", description: "Solve 50 puzzles without using hint." },
     a8: { title: "Solve 100 Puzzles", description: "Solve 100 puzzles without using hint." },
   } as Record<string, TitledText>,
-});
+} satisfies GameSection;
 
 export type WordSearchTexts = typeof wordSearchTexts;

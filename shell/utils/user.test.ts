@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createGuardedStorage } from "./storage";
+import { createGuardedStorage } from "../../common/storage";
 import { getUser, USER_KEY, uuid } from "./user";
 
 const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

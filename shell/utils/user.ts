@@ -1,5 +1,5 @@
 /** The user record shared by every page of the site, and random ids. */
-import type { FailureReport, GuardedStorage } from "./storage";
+import type { FailureReport, GuardedStorage } from "../../common/storage";
 
 export const USER_KEY = "shared-user";
 

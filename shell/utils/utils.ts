@@ -3,10 +3,12 @@
  * device tests, the user record, display formats, key helpers, the notice
  * and error reports. Every other shell module and both games call it.
  */
+
+import { createLogError, type LogError } from "../../common/errors";
+import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 import { type BodyConfig, createBodyConfig } from "./body-config";
 import { createDeviceTests, type DeviceTests } from "./device";
 import { formatNumber, getTimeDisplay } from "./display";
-import { createLogError, type LogError } from "./errors";
 import {
   commandKeyPressed,
   getKeyDirection,
@@ -16,7 +18,6 @@ import {
   undoKeysPressed,
 } from "./keys";
 import { createNotice, type ShowNotice } from "./notice";
-import { createGuardedStorage, type GuardedStorage } from "./storage";
 import { getUser, type UserRecord, uuid } from "./user";
 
 export interface UtilsModule extends BodyConfig, DeviceTests {

@@ -7,8 +7,8 @@
 import { newGame } from "../../Sudoku_files/src/actions";
 import { puzzleBank } from "../../Sudoku_files/src/bank";
 import { parseBoard } from "../../Sudoku_files/src/board";
-import { LEVELS } from "../../Sudoku_files/src/boards";
 import { initialState } from "../../Sudoku_files/src/game-state";
+import { LEVELS } from "../../Sudoku_files/src/pick-and-disguise";
 import { gameReducer } from "../../Sudoku_files/src/reducer";
 import { solveBoard } from "../../Sudoku_files/src/solver";
 import { orientations } from "../../Sudoku_files/src/transform";

@@ -1,4 +1,4 @@
-import { seededRandom } from "../seeded-random";
+import { seededRandom } from "../../common/random";
 
 /**
  * A small seedable random source, so that the same seed gives the same

@@ -5,12 +5,13 @@
  * protocol), and posts a solve with one achievement to earn. The same panel stands in
  * for the statistics panel, which the header icon and the earned notice open.
  */
-import type { AchievementDescriptor } from "../../../shell/achievements";
+import { findElement } from "../../../common/find-element";
+import type { AchievementDescriptor } from "../../../shell/achievements/achievements";
 import { trailoPageTexts } from "../../../shell/i18n/pages";
-import type { ModuleFactory } from "../../../shell/module";
-import { startPage } from "../../../shell/startup";
-import { createStats } from "../../../shell/stats";
-import { createTimer } from "../../../shell/timer";
+import type { ModuleFactory } from "../../../shell/page/module";
+import { startPage } from "../../../shell/page/startup";
+import { createStats } from "../../../shell/stats/stats";
+import { createTimer } from "../../../shell/timer/timer";
 import { createUtils } from "../../../shell/utils/utils";
 
 const SIZES = ["25", "60"];
@@ -26,11 +27,7 @@ const solveMedium: AchievementDescriptor = {
 };
 
 const game: ModuleFactory<void> = (win, doc, whenReady) => {
-  const element = (id: string): HTMLElement => {
-    const found = doc.getElementById(id);
-    if (!found) throw new Error(`missing #${id}`);
-    return found;
-  };
+  const element = (id: string): HTMLElement => findElement(doc, id);
   let playing = false;
   const lockForPanel = (open: boolean): void => {
     if (playing) win.Timer.togglePause(open);

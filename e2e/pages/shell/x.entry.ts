@@ -6,8 +6,8 @@
 import { createAnalytics } from "../../../shell/analytics/analytics";
 import { createHostBridge, type HostBridge } from "../../../shell/host/host-bridge";
 import { trailoPageTexts, wordSearchPageTexts } from "../../../shell/i18n/pages";
-import type { ModuleFactory } from "../../../shell/module";
-import { startPage } from "../../../shell/startup";
+import type { ModuleFactory } from "../../../shell/page/module";
+import { startPage } from "../../../shell/page/startup";
 import { createUtils } from "../../../shell/utils/utils";
 
 interface Fixture {

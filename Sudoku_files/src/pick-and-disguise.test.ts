@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Random } from "../../common/random";
 import { puzzleBank } from "./bank";
 import { type Board, isEmpty, isGiven, parseBoard } from "./board";
-import { LEVELS, makeBoard } from "./boards";
-import type { Random } from "./transform";
+import { LEVELS, makeBoard } from "./pick-and-disguise";
 
 const BELOW_ONE = 1 - 2 ** -53;
 

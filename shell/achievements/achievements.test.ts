@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { StatRecord, StatsRecord } from "../stats/stats-types";
 import {
   type AchievementDescriptor,
   clampProgress,
@@ -11,7 +12,6 @@ import {
   type RuleState,
   type StatParam,
 } from "./achievements";
-import type { StatRecord, StatsRecord } from "./stats-types";
 
 function achievement(
   id: string,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getTimeDisplay } from "../utils/display";
+import { createUtils } from "../utils/utils";
 import { createTimer, type TimerModule, type TimerOptions } from "./timer";
-import { getTimeDisplay } from "./utils/display";
-import { createUtils } from "./utils/utils";
 
 const KEY = "game-times";
 let pageHidden = false;

@@ -1,5 +1,4 @@
-import { seededRandom } from "../tools/seeded-random";
-import type { Random } from "./deal";
+import { type Random, seededRandom } from "../common/random";
 import { color, TUBE_SIZE, type Tube } from "./levels";
 
 /**

@@ -1,6 +1,6 @@
+import { errorMessage } from "../../common/errors";
+import type { GuardedStorage } from "../../common/storage";
 import type { StatsRecord } from "./stats-types";
-import { errorMessage } from "./utils/errors";
-import type { GuardedStorage } from "./utils/storage";
 
 /** What reading the stored statistics gave. */
 export type StatsRead =

@@ -1,15 +1,15 @@
 /**
  * Page start-up of the puzzle-site shell pages.
  *
- * How a page wires itself (its `x.entry.ts`):
+ * How a page wires itself (its `x.entry.ts`, in its game folder):
  *
- *   import { startPage } from "../shell/startup";
+ *   import { startPage } from "../shell/page/startup";
  *   import { createUtils } from "../shell/utils/utils";
  *   import { createAnalytics } from "../shell/analytics/analytics";
- *   import { trailoTexts } from "../shell/i18n/pages";
+ *   import { trailoPageTexts } from "../shell/i18n/pages";
  *
  *   startPage(window, document, {
- *     texts: trailoTexts,
+ *     texts: trailoPageTexts,
  *     modules: { Analytics: createAnalytics, Utils: createUtils, ... },
  *     game: createGame,
  *   });
@@ -23,8 +23,8 @@
  * defined, even when the script runs after the document is already ready.
  * One failing handler is reported as an uncaught error and the next still runs.
  */
-import { onDocumentReady } from "./document-ready";
-import type { PageTexts } from "./i18n/types";
+import { onDocumentReady } from "../../common/document-ready";
+import type { PageTexts } from "../i18n/types";
 import {
   type ModuleFactory,
   type PageModules,

@@ -7,9 +7,9 @@
  * Time is measured on the page's monotonic clock, so a device clock that is set back or
  * forward during a game changes nothing, and no step ever subtracts time.
  */
-import type { ModuleFactory } from "./module";
+import type { ModuleFactory } from "../page/module";
+import type { UtilsModule } from "../utils/utils";
 import { readTimes, type StoredTimes, writeTimes } from "./timer-times";
-import type { UtilsModule } from "./utils/utils";
 
 export interface TimerOptions {
   storeKey?: string;

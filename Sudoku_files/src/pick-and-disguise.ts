@@ -2,6 +2,7 @@
  * The puzzle module: picks a stored puzzle of a level at random and disguises
  * it before play, so the 32 stored puzzles feel like many more.
  */
+import type { Random } from "../../common/random";
 import { puzzleBank } from "./bank";
 import { type Board, parseBoard } from "./board";
 import {
@@ -10,7 +11,6 @@ import {
   drawDigitTable,
   horizontalMirrorTable,
   quarterTurnTable,
-  type Random,
   relabelDigits,
   verticalMirrorTable,
 } from "./transform";

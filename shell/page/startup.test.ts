@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { trailoPageTexts } from "./i18n/pages";
+import { trailoPageTexts } from "../i18n/pages";
 import { type ModuleFactory, SHELL_MODULE_ORDER } from "./module";
 import { startPage } from "./startup";
 

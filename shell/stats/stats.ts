@@ -7,9 +7,10 @@ import {
   type AchievementDescriptor,
   getAchievementsList,
   processAchievements,
-} from "./achievements";
-import { createEarnedNotice } from "./achievements-notice";
-import type { ModuleFactory } from "./module";
+} from "../achievements/achievements";
+import { createEarnedNotice } from "../achievements/achievements-notice";
+import type { ModuleFactory } from "../page/module";
+import type { UtilsModule } from "../utils/utils";
 import { postStats } from "./stats-apply";
 import { createStat } from "./stats-record";
 import { readStats, writeStats } from "./stats-storage";
@@ -21,7 +22,6 @@ import {
   type StatRecord,
   type StatsRecord,
 } from "./stats-types";
-import type { UtilsModule } from "./utils/utils";
 
 export interface StatsOptions {
   /** The game's product id; kept, read by nothing here. */

@@ -1,5 +1,5 @@
-import type { TitledText } from "./i18n/types";
-import type { AchievementState, CustomStat, StatRecord, StatsRecord } from "./stats-types";
+import type { TitledText } from "../i18n/types";
+import type { AchievementState, CustomStat, StatRecord, StatsRecord } from "../stats/stats-types";
 
 /** What a rule sees of one applied stat record, under readable names. */
 export interface StatParam {

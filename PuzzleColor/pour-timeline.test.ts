@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type PourStep, schedulePour, type Timers } from "./pourTimeline";
+import { type PourStep, schedulePour, type Timers } from "./pour-timeline";
 
 const timers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms) as unknown as number,

@@ -1,4 +1,5 @@
 // Boards written as rows of text for the tests: "2 . 4 ." is one row, "." an empty cell.
+import type { Random } from "../common/random";
 import { Grid } from "./grid";
 import type { GameState } from "./rules";
 import { Tile } from "./tile";
@@ -27,7 +28,7 @@ export function stateFromRows(rows: readonly string[], score = 0): GameState {
 }
 
 /** A random source that returns the given values in turn, then 0. */
-export function sequence(...values: number[]): () => number {
+export function sequence(...values: number[]): Random {
   let i = 0;
   return () => values[i++] ?? 0;
 }

@@ -1,4 +1,4 @@
-import type { GuardedStorage } from "./utils/storage";
+import type { GuardedStorage } from "../../common/storage";
 
 /** The stopwatch's stored record, under the game's "-times" key. */
 export interface StoredTimes {

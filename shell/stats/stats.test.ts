@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AchievementDescriptor, countProgress } from "./achievements";
-import { trailoPageTexts } from "./i18n/pages";
+import { type AchievementDescriptor, countProgress } from "../achievements/achievements";
+import { trailoPageTexts } from "../i18n/pages";
+import { createUtils } from "../utils/utils";
 import { createStats, type StatsModule, type StatsOptions, type StatsPanel } from "./stats";
 import type { StatsRecord } from "./stats-types";
-import { createUtils } from "./utils/utils";
 
 const KEY = "game-stats";
 const MARCH_5 = Date.UTC(2024, 2, 5, 12);
