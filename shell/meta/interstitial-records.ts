@@ -4,7 +4,7 @@
  * dialog. Storage failures are dropped silently; each rule below says what a
  * failure counts as.
  */
-import type { GuardedStorage } from "../utils/storage";
+import type { GuardedStorage } from "../../common/storage";
 
 /** The store-badges dialog opens at most once in five days. */
 export const STORE_BADGES_INTERVAL_MS = 432_000_000;

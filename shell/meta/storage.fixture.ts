@@ -1,5 +1,5 @@
 /** A guarded storage over a map, whose reads or writes fail when a test says so. */
-import { createGuardedStorage, type GuardedStorage } from "../utils/storage";
+import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 
 export interface TestStorage {
   storage: GuardedStorage;
