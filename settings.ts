@@ -15,6 +15,11 @@ export interface Settings {
   /** API key sent with every word lookup. */
   dictionaryApiKey: string;
   /**
+   * Address of the puzzle service, written into the `data-host` body attribute
+   * of the pages that carry one; empty sends their requests to their own origin.
+   */
+  puzzleHost: string;
+  /**
    * The app catalogue, a JSON object: app key → "subdomain|Android package suffix|iOS store
    * id|iOS bundle id|short-link code". The shell pages' own keys ("trailo", "wordsearch")
    * need an entry.

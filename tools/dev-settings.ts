@@ -17,6 +17,8 @@ export function devSettings(): Settings {
     // The dev server's own dictionary stand-in (tools/standin), which takes any key.
     dictionaryUrl: devServer,
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
+    // The dev server's own puzzle service stand-in (tools/standin).
+    puzzleHost: devServer,
     // An invented catalogue of the two shell pages; the stores, the site and the other
     // outside addresses are pages of the dev server (tools/standin/outside.ts).
     appCatalogue: JSON.stringify({
