@@ -12,11 +12,16 @@ export interface GameEntry {
 /** One entry per app key of the app list, in its order. */
 export function gameEntries(apps: ReadonlyArray<GameEntry>): GameEntry[] {
   const seen = new Map<string, GameEntry>();
-  for (const app of apps) if (!seen.has(app.key)) seen.set(app.key, { key: app.key, name: app.name });
+  for (const app of apps)
+    if (!seen.has(app.key)) seen.set(app.key, { key: app.key, name: app.name });
   return [...seen.values()];
 }
 
-export function addGameItems(doc: Document, list: HTMLElement, entries: readonly GameEntry[]): void {
+export function addGameItems(
+  doc: Document,
+  list: HTMLElement,
+  entries: readonly GameEntry[],
+): void {
   const first = list.firstChild;
   for (const entry of entries) {
     const item = doc.createElement("li");

@@ -21,7 +21,8 @@ const hasClass = (element: Element, name: string): boolean => element.classList.
  * ancestor of class "menuItem", searched no further than the list itself.
  */
 export function findMenuItem(target: EventTarget | null): HTMLElement | null {
-  let node = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
+  let node =
+    target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
   for (; node; node = node.parentElement) {
     if (hasClass(node, "menuItem")) return node instanceof HTMLElement ? node : null;
     if (hasClass(node, "menuItems")) return null;
@@ -38,4 +39,14 @@ export function isActionAllowed(action: string, gameEnabled: () => boolean): boo
 export function labelLink(item: Element): string | null {
   const label = item.querySelector(".menuLabel");
   return label instanceof HTMLAnchorElement && label.hasAttribute("href") ? label.href : null;
+}
+
+/**
+ * The menu's markup lists the items of every shell game; an item marked with
+ * `data-pages` stays only on the pages it names (blank-separated app keys).
+ */
+export function removeOtherPagesItems(root: ParentNode, appKey: string): void {
+  for (const item of root.querySelectorAll<HTMLElement>(".menuItem[data-pages]")) {
+    if (!(item.dataset.pages ?? "").split(/\s+/).includes(appKey)) item.remove();
+  }
 }

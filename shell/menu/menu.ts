@@ -8,13 +8,14 @@
  * Markup: shell/menu/menu.html (the page lists the game's own items in it).
  * `init` runs after `init` of `MetaPanel`, whose answers decide the items.
  */
-import { settings } from "../../settings";
+
 import { findElement } from "../../common/find-element";
+import { settings } from "../../settings";
 import { isWebAddress } from "../meta/app-links";
 import type { ModuleFactory } from "../page/module";
 import { menuFeatures } from "./menu-features";
 import { addGameItems, gameEntries } from "./menu-games";
-import { findMenuItem, isActionAllowed, labelLink } from "./menu-items";
+import { findMenuItem, isActionAllowed, labelLink, removeOtherPagesItems } from "./menu-items";
 import { closeMenu, fitToWindow, openMenu } from "./menu-lists";
 
 export interface MenuOptions {
@@ -248,6 +249,7 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
       nav = findElement(doc, "menuNav");
       actions = findElement(doc, "menuItems-actions");
       games = findElement(doc, "menuItems-games");
+      removeOtherPagesItems(root, state.appKey);
       addGameItems(doc, games, gameEntries(win.MetaPanel.getAppObjList()));
       addEvents();
       initFeatureItems();
