@@ -3,7 +3,8 @@
  * `Analytics`, `Menu` and `MetaPanel`, and a stand-in game that records what the
  * shell tells it in `window.menuFixture`. Its "New Game" button runs the step between
  * games (`checkOpenInterstitial` with the schedule 3 and 6). A recording stand-in
- * of `Utils.Sharing` answers as `fixture.share` says.
+ * of `Utils.Sharing` answers as `menuFixture.share` says (the query
+ * "share=unsupported" turns it off from the start).
  */
 import { createAnalytics } from "../../../shell/analytics/analytics";
 import { trailoPageTexts, wordSearchPageTexts } from "../../../shell/i18n/pages";
@@ -15,6 +16,8 @@ import { startPage } from "../../../shell/page/startup";
 import { createUtils } from "../../../shell/utils/utils";
 
 interface MenuFixture {
+  /** The shell modules are set up. */
+  ready: boolean;
   /** Answers of the stand-in game. */
   shouldToggle: boolean;
   gameEnabled: boolean;
@@ -36,13 +39,14 @@ declare global {
 }
 
 const fixture: MenuFixture = {
+  ready: false,
   shouldToggle: true,
   gameEnabled: false,
   actions: [],
   toggles: [],
   reminders: 0,
   interstitials: [],
-  share: { supported: true, outcome: "done" },
+  share: { supported: document.body.dataset.share !== "unsupported", outcome: "done" },
   shares: [],
 };
 window.menuFixture = fixture;
@@ -86,6 +90,7 @@ const game: ModuleFactory<void> = (win, doc, whenReady) => {
       const output = doc.getElementById("interstitial");
       if (output) output.textContent = opened ? "dialog" : "no dialog";
     });
+    fixture.ready = true;
   });
 };
 
