@@ -162,6 +162,35 @@ test.describe("menu with a mouse", () => {
     ]);
   });
 
+  test("an outside address opens only when it is a web address", async ({ openGame, page }) => {
+    await recordNavigations(page);
+    await openFixture(openGame);
+    const addresses = ["javascript:alert(1)", "data:text/html,x", "https://outside.test/p?a=1"];
+    await page.evaluate((addresses) => {
+      const list = document.getElementById("menuItems-actions");
+      addresses.forEach((address, index) => {
+        const entry = document.createElement("li");
+        entry.className = "menuItem";
+        entry.dataset.action = "navigate_ext";
+        entry.dataset.url = address;
+        const label = document.createElement("button");
+        label.className = "menuLabel";
+        label.textContent = `Outside ${index}`;
+        entry.append(label);
+        list?.append(entry);
+      });
+    }, addresses);
+    for (const index of [0, 1, 2]) {
+      await page.locator("#menuIcon").click();
+      await page.getByRole("button", { name: `Outside ${index}` }).click();
+      await expect(actionsList(page)).toBeHidden();
+    }
+    expect(await page.evaluate(() => [window.opened, window.navigations])).toEqual([
+      [["https://outside.test/p?a=1", "_blank", "noopener,noreferrer"]],
+      [],
+    ]);
+  });
+
   test("the page's locale reaches the game's address encoded", async ({
     openGame,
     page,
