@@ -4,7 +4,6 @@
  * and error reports. Every other shell module and both games call it.
  */
 
-import { createLogError, type LogError } from "../../common/errors";
 import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 import { type BodyConfig, createBodyConfig } from "./body-config";
 import { createDeviceTests, type DeviceTests } from "./device";
@@ -17,6 +16,7 @@ import {
   type Step,
   undoKeysPressed,
 } from "./keys";
+import { createLogError, type LogError } from "./log-error";
 import { createNotice, type ShowNotice } from "./notice";
 import { getUser, type UserRecord, uuid } from "./user";
 
