@@ -19,6 +19,8 @@ export interface Settings {
    * of the pages that carry one; empty sends their requests to their own origin.
    */
   puzzleHost: string;
+  /** The puzzle site's name, printed under the puzzle's name in the print header. */
+  siteName: string;
   /**
    * The app catalogue, a JSON object: app key → "subdomain|Android package suffix|iOS store
    * id|iOS bundle id|short-link code". The shell pages' own keys ("trailo", "wordsearch")

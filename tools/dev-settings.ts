@@ -19,6 +19,7 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    siteName: "Puzzle Studio Games",
     // An invented catalogue of the two shell pages; the stores, the site and the other
     // outside addresses are pages of the dev server (tools/standin/outside.ts).
     appCatalogue: JSON.stringify({
