@@ -61,6 +61,33 @@ test.describe("menu with a mouse", () => {
     await expect(actionsList(page)).toBeHidden();
   });
 
+  test("the word-search page lists its own items and names its own app", async ({ openGame }) => {
+    const page = await openFixture(openGame, { page: "wordsearch" });
+    await page.locator("#menuIcon").click();
+    await expect(actionsList(page).locator(".menuLabel:visible")).toHaveText([
+      "New Game",
+      "Hint",
+      "Give Up",
+      "Settings",
+      "Print",
+      "About",
+      "More Games",
+    ]);
+    await item(page, "about").click();
+    await expect(page.locator("#metaHdr")).toHaveText("Word Search");
+    expect(await events(page, "menu")).toEqual([{ about: "Word Search - Mobile Web" }]);
+  });
+
+  test("the about panel's app key names the app where the page's markup gives one", async ({
+    openGame,
+  }) => {
+    const page = await openFixture(openGame, { "app-key": "wordsearch" });
+    await page.locator("#menuIcon").click();
+    await item(page, "about").click();
+    await expect(page.locator("#metaHdr")).toHaveText("Word Search");
+    expect(await events(page, "menu")).toEqual([{ about: "Word Search - Mobile Web" }]);
+  });
+
   test("works from the keyboard alone", async ({ openGame }) => {
     const page = await openFixture(openGame);
     await page.locator("#menuIcon").focus();
