@@ -121,8 +121,12 @@ test.describe("menu with a mouse", () => {
         await expect(actionsList(page)).toBeHidden();
         if (allowed) passed.push(action);
       }
-      const gameActions = passed.filter((a) => a !== "print" && a !== "settings");
+      const shellActions = ["print", "settings"];
+      const gameActions = passed.filter((a) => !shellActions.includes(a));
       expect(await page.evaluate(() => window.menuFixture.actions)).toEqual(gameActions);
+      expect(await page.evaluate(() => window.menuFixture.shellCalls)).toEqual(
+        passed.filter((a) => shellActions.includes(a)),
+      );
       expect(await events(page, "menu")).toEqual(passed.map((action) => ({ [action]: LABEL })));
     });
   }

@@ -4,7 +4,8 @@
  * shell tells it in `window.menuFixture`. Its "New Game" button runs the step between
  * games (`checkOpenInterstitial` with the schedule 3 and 6). A recording stand-in
  * of `Utils.Sharing` answers as `menuFixture.share` says (the query
- * "share=unsupported" turns it off from the start).
+ * "share=unsupported" turns it off from the start); stand-ins of `SettingsPanel`
+ * and `Printing` record their calls.
  */
 import { createAnalytics } from "../../../shell/analytics/analytics";
 import { trailoPageTexts, wordSearchPageTexts } from "../../../shell/i18n/pages";
@@ -29,6 +30,8 @@ interface MenuFixture {
   /** Results of `checkOpenInterstitial`. */
   interstitials: boolean[];
   share: { supported: boolean; outcome: "done" | "cancel" | "throw" };
+  /** Calls of the stand-ins of the settings panel and printing. */
+  shellCalls: string[];
   shares: unknown[][];
 }
 
@@ -48,6 +51,7 @@ const fixture: MenuFixture = {
   interstitials: [],
   share: { supported: document.body.dataset.share !== "unsupported", outcome: "done" },
   shares: [],
+  shellCalls: [],
 };
 window.menuFixture = fixture;
 
@@ -65,6 +69,11 @@ const sharing: SharingLike = {
 
 const game: ModuleFactory<void> = (win, doc, whenReady) => {
   (win.Utils as unknown as { Sharing: SharingLike }).Sharing = sharing;
+  // Stand-ins of the settings panel and printing, which the menu calls.
+  Object.assign(win, {
+    SettingsPanel: { showPanel: () => fixture.shellCalls.push("settings") },
+    Printing: { print: () => fixture.shellCalls.push("print") },
+  });
   whenReady(() => {
     win.MetaPanel.init({
       onTogglePanel: (open) => fixture.toggles.push(open),
