@@ -97,7 +97,17 @@ test.describe("menu with a mouse", () => {
     await expect(item(page, "new_game")).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(actionsList(page)).toBeHidden();
+    await expect(page.locator("#menuIcon")).toBeFocused();
     expect(await page.evaluate(() => window.menuFixture.actions)).toEqual(["new_game"]);
+
+    // About moves the focus into the panel, and closing it gives it back.
+    await page.keyboard.press("Enter");
+    for (let step = 0; step < 7; step++) await page.keyboard.press("Tab");
+    await expect(item(page, "about")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#metaPanelContent")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#metaPanel")).toBeHidden();
   });
 
   for (const gameEnabled of [false, true]) {
