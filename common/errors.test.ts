@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { errorDescription, errorMessage } from "./errors";
+import { errorMessage } from "./errors";
 
 describe("errorMessage", () => {
   it("describes thrown values of any kind", () => {
     expect(errorMessage(new TypeError("bad"))).toBe("bad");
     expect(errorMessage("text")).toBe("text");
-    expect(errorDescription("m")).toBe("m::");
   });
 });

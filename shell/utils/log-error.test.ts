@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createLogError } from "./log-error";
+import { createLogError, errorDescription } from "./log-error";
 
 describe("logError", () => {
   it.each<[string, unknown[], string]>([
@@ -17,5 +17,9 @@ describe("logError", () => {
 
   it("does nothing before the analytics module exists", () => {
     expect(() => createLogError({} as Window)("early")).not.toThrow();
+  });
+
+  it("describes a message alone", () => {
+    expect(errorDescription("m")).toBe("m::");
   });
 });

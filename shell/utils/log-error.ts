@@ -1,5 +1,11 @@
 /** Error reports: every failure the player is not shown goes out as the analytics event "exception". */
-import { errorDescription } from "../../common/errors";
+
+/** The event's description: message, line and column joined by ":", missing parts empty. */
+export function errorDescription(message: unknown, line?: number, column?: number): string {
+  const part = (value: unknown): string =>
+    value === undefined || value === null ? "" : String(value);
+  return [part(message), part(line), part(column)].join(":");
+}
 
 export type LogError = (
   message: unknown,
