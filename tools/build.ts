@@ -127,6 +127,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       format: "iife",
       target: "es2020",
       charset: "utf8",
+      // The packaged pages carry the shell and its chart library on every page load.
+      minify: true,
       legalComments: "none",
       logLevel: "warning",
       metafile: true,

@@ -314,6 +314,25 @@ describe("achievements list", () => {
 });
 
 describe("redrawing", () => {
+  it("a resize while the panel is open redraws the chart once it stops", () => {
+    const { panel } = makePage();
+    panel.show(undefined, "60");
+    const draws = () => vi.mocked(renderLineChart).mock.calls.length;
+    const before = draws();
+    for (let i = 0; i < 5; i++) {
+      window.dispatchEvent(new Event("resize"));
+      vi.advanceTimersByTime(50);
+    }
+    expect(draws()).toBe(before);
+    vi.advanceTimersByTime(50);
+    expect(draws()).toBe(before + 1);
+
+    panel.hide();
+    window.dispatchEvent(new Event("resize"));
+    vi.advanceTimersByTime(500);
+    expect(draws()).toBe(before + 1);
+  });
+
   it("a redraw alone neither opens the panel nor sends an event", () => {
     const { stats: store } = makePage();
     const panel = createStatsPanel(window, document, store);
