@@ -383,9 +383,10 @@ test.describe("statistics panel", () => {
     await openStats(page);
     const wide = await chartDrawing(page, DAILY_BLUE);
     await page.setViewportSize({ width: 360, height: 700 });
-    await page.clock.runFor(200);
     await expect
       .poll(async () => {
+        // The resize event may come after any one step of the clock: step until it has.
+        await page.clock.runFor(200);
         const drawing = await chartDrawing(page, DAILY_BLUE);
         return [drawing.canvases, Math.abs(drawing.width - drawing.elementWidth) <= 1];
       })
