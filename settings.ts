@@ -19,6 +19,8 @@ export interface Settings {
    * of the pages that carry one; empty sends their requests to their own origin.
    */
   puzzleHost: string;
+  /** Survey key of the connect-the-dots page. */
+  trailoSurveyKey: string;
 }
 
 declare const __SETTINGS__: Settings;

@@ -8,6 +8,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   dictionaryUrl: "DICTIONARY_URL",
   dictionaryApiKey: "DICTIONARY_API_KEY",
   puzzleHost: "PUZZLE_HOST",
+  trailoSurveyKey: "TRAILO_SURVEY_KEY",
 };
 
 /**

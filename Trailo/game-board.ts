@@ -1,0 +1,19 @@
+import type { Coord } from "./hit-test";
+import type { Orientation } from "./layout";
+
+/** What the controller's parts use of the current board. */
+export interface GameBoard {
+  readonly id: string;
+  readonly size: number;
+  readonly rows: number;
+  readonly cols: number;
+  readonly hasEntries: boolean;
+  readonly excessInputs: number;
+  enabled: boolean;
+  setStartDot(coord: Coord): void;
+  attemptTraverse(from: Coord, to: Coord): boolean;
+  getEndDotCoord(): Coord | undefined | null;
+  orientTo(orientation: Orientation): void;
+  resetGame(): void;
+  drawSolution(): void;
+}
