@@ -5,8 +5,9 @@ import { generateTrailo, TRAILO_SIZES } from "../tools/standin/trailo";
 import { type RecordingHost, recordingHost } from "./board-host.fixture";
 import type { NewPuzzle } from "./board-record";
 import { at, EXAMPLE, EXAMPLE_PATH, rowsOf } from "./maze.fixture";
-import { GAME_KEY, MazeBoard, RESET_QUESTION } from "./maze-board";
+import { MazeBoard, RESET_QUESTION } from "./maze-board";
 import { pathJoinsUp } from "./puzzle-checks";
+import { GAME_KEY } from "./storage-keys";
 
 const example = (id = "p1"): NewPuzzle => ({ id, size: 15, ...EXAMPLE });
 

@@ -41,9 +41,8 @@ import {
   resetFromPoint,
   setStartDot,
 } from "./path-moves";
+import { GAME_KEY } from "./storage-keys";
 
-/** The storage key of the game in progress. */
-export const GAME_KEY = "trailo";
 export const RESET_QUESTION = "Reset this game?";
 
 /** The stat of a solved game, as `postStat` of `Stats` takes it. */
