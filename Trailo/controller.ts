@@ -6,10 +6,10 @@ import { errorDescription } from "../common/errors";
 import type { ModuleFactory } from "../shell/page/module";
 import { createControls, listenToInput } from "./controls";
 import { createAchievementsPart, createFinish, createShowIntroIfNew } from "./end-of-game";
-import type { PageState, PuzzleSupply, TrailoGame } from "./game-types";
+import type { PageState, TrailoGame } from "./game-types";
 import { calculateCellCoord } from "./hit-test";
 import { createMenuPart } from "./menu-part";
-import { createPageEnv, type PageEnv } from "./page-env";
+import { createPageEnv } from "./page-env";
 import { layoutContent, listenToResize } from "./page-layout";
 import { toggleScreen } from "./screens";
 import { optionalModule, trackingPrompt } from "./shell-modules";
@@ -19,10 +19,8 @@ import {
   initShellModules,
   SHELL_KEYS,
 } from "./shell-wiring";
+import { createSupply } from "./supply-wiring";
 import { createTimerPart } from "./timer-part";
-
-/** Makes the puzzle supply of a controller; the supply builds the boards. */
-export type SupplyFactory = (game: TrailoGame, page: PageState, env: PageEnv) => PuzzleSupply;
 
 declare global {
   interface Window {
@@ -31,78 +29,76 @@ declare global {
   }
 }
 
-export function createTrailoModule(makeSupply: SupplyFactory): ModuleFactory<TrailoGame> {
-  return (win, doc, whenReady) => {
-    const env = createPageEnv(win, doc);
-    const page: PageState = {
-      place: { mazeWidth: 0, mazeHeight: 0, offsetX: 0, offsetY: 0 },
-      isIntro: false,
-      openPanels: new Set(),
-      platform: "mobileweb",
-    };
-    const game = {} as TrailoGame;
-    Object.assign(game, {
-      isLocked: () => {
-        const board = game.trailo;
-        return (
-          !board?.enabled ||
-          game.menu.rulesOpen ||
-          game.menu.initOpen ||
-          optionalModule(win, "Menu")?.isOpen() === true ||
-          page.openPanels.size > 0
-        );
-      },
-      reportError: (message: unknown, _source?: string, line?: number, column?: number) => {
-        win.Analytics?.sendEvent("exception", {
-          description: errorDescription(message, line, column),
-        });
-      },
-      layoutContent: () => layoutContent(win, doc, page, game.trailo),
-      toggleLoader: (show: boolean) => toggleScreen(doc, "contentLoader", show),
-      toggleContentUnavailable: (show: boolean) => toggleScreen(doc, "contentUnavailable", show),
-      lockForPanel: createLockForPanel(game, page),
-      nextGameUnlessInterstitial: createNextGameUnlessInterstitial(game, env),
-      finish: createFinish(game, env),
-      showIntroIfNew: createShowIntroIfNew(game, env),
-      achievements: createAchievementsPart(env),
-      timer: createTimerPart({
-        timer: () => win.Timer,
-        showTimer: () => optionalModule(win, "SettingsPanel")?.getUserValue("showTimer") === true,
-        boardEnabled: () => game.trailo?.enabled === true,
-        title: () => doc.getElementById("hdr"),
-      }),
-      controls: createControls({
-        board: () => game.trailo,
-        isLocked: () => game.isLocked(),
-        cellAt: (point) =>
-          game.trailo ? calculateCellCoord(point, page.place, game.trailo) : undefined,
-        keyStep: (event) => win.Utils.getKeyDirection(event, false, true),
-      }),
-    } satisfies Partial<TrailoGame>);
-    game.menu = createMenuPart(game, page, env);
-    game.supply = makeSupply(game, page, env);
-
-    win.onerror = (message, source, line, column) => {
-      game.reportError(message, source, line, column);
-    };
-
-    whenReady(() => {
-      game.layoutContent();
-      listenToResize(win, page, () => game.layoutContent());
-      page.platform = win.Utils.determinePlatform();
-      if (win.Utils.isDevMode()) win.game = game;
-      initShellModules(game, page, env);
-      game.menu.init();
-      listenToInput(doc, game.controls, {
-        touchOnly: win.Utils.usesTouchOnly(),
-        passiveOpts: win.Utils.getPassiveEventOpts(),
-      });
-      game.timer.init();
-      game.supply.restore();
-      game.supply.init();
-      game.showIntroIfNew();
-      trackingPrompt(win)?.init({ storeKey: SHELL_KEYS.att });
-    });
-    return game;
+export const createTrailoGame: ModuleFactory<TrailoGame> = (win, doc, whenReady) => {
+  const env = createPageEnv(win, doc);
+  const page: PageState = {
+    place: { mazeWidth: 0, mazeHeight: 0, offsetX: 0, offsetY: 0 },
+    isIntro: false,
+    openPanels: new Set(),
+    platform: "mobileweb",
   };
-}
+  const game = {} as TrailoGame;
+  Object.assign(game, {
+    isLocked: () => {
+      const board = game.trailo;
+      return (
+        !board?.enabled ||
+        game.menu.rulesOpen ||
+        game.menu.initOpen ||
+        optionalModule(win, "Menu")?.isOpen() === true ||
+        page.openPanels.size > 0
+      );
+    },
+    reportError: (message: unknown, _source?: string, line?: number, column?: number) => {
+      win.Analytics?.sendEvent("exception", {
+        description: errorDescription(message, line, column),
+      });
+    },
+    layoutContent: () => layoutContent(win, doc, page, game.trailo),
+    toggleLoader: (show: boolean) => toggleScreen(doc, "contentLoader", show),
+    toggleContentUnavailable: (show: boolean) => toggleScreen(doc, "contentUnavailable", show),
+    lockForPanel: createLockForPanel(game, page),
+    nextGameUnlessInterstitial: createNextGameUnlessInterstitial(game, env),
+    finish: createFinish(game, env),
+    showIntroIfNew: createShowIntroIfNew(game, env),
+    achievements: createAchievementsPart(env),
+    timer: createTimerPart({
+      timer: () => win.Timer,
+      showTimer: () => optionalModule(win, "SettingsPanel")?.getUserValue("showTimer") === true,
+      boardEnabled: () => game.trailo?.enabled === true,
+      title: () => doc.getElementById("hdr"),
+    }),
+    controls: createControls({
+      board: () => game.trailo,
+      isLocked: () => game.isLocked(),
+      cellAt: (point) =>
+        game.trailo ? calculateCellCoord(point, page.place, game.trailo) : undefined,
+      keyStep: (event) => win.Utils.getKeyDirection(event, false, true),
+    }),
+  } satisfies Partial<TrailoGame>);
+  game.menu = createMenuPart(game, page, env);
+  game.supply = createSupply(game, env);
+
+  win.onerror = (message, source, line, column) => {
+    game.reportError(message, source, line, column);
+  };
+
+  whenReady(() => {
+    game.layoutContent();
+    listenToResize(win, page, () => game.layoutContent());
+    page.platform = win.Utils.determinePlatform();
+    if (win.Utils.isDevMode()) win.game = game;
+    initShellModules(game, page, env);
+    game.menu.init();
+    listenToInput(doc, game.controls, {
+      touchOnly: win.Utils.usesTouchOnly(),
+      passiveOpts: win.Utils.getPassiveEventOpts(),
+    });
+    game.timer.init();
+    game.supply.restore();
+    void game.supply.init();
+    game.showIntroIfNew();
+    trackingPrompt(win)?.init({ storeKey: SHELL_KEYS.att });
+  });
+  return game;
+};

@@ -4,18 +4,8 @@ import type { AchievementsPart } from "./end-of-game";
 import type { GameBoard } from "./game-board";
 import type { BoardPlace } from "./layout";
 import type { MenuPart } from "./menu-part";
+import type { PuzzleSupply } from "./puzzle-supply";
 import type { TimerPart } from "./timer-part";
-
-/** The puzzle supply's operations that the other parts call. */
-export interface PuzzleSupply {
-  restore(): void;
-  init(): void;
-  retry(event?: Event): void;
-  finishInit(event?: Event, key?: string): void;
-  clearStoredPuzzle(): void;
-  /** A saved game was restored at this start-up. */
-  readonly restoredPuzzle: boolean;
-}
 
 /** Private state of the controller, for the life of the page. */
 export interface PageState {

@@ -40,7 +40,7 @@ export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv):
       });
       part.initOpen = false;
       part.rulesOpen = false;
-      on("retryBtn", (event) => game.supply.retry(event));
+      on("retryBtn", () => void game.supply.retry());
       on("gotItBtn", (event) => part.toggleRules(event, false));
       on("newGameList", (event) => part.chooseSize(event));
     },
@@ -95,7 +95,7 @@ export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv):
     chooseSize(event) {
       let el = event.target instanceof Element ? event.target : null;
       while (el && !el.classList.contains("newGameLi")) el = el.parentElement;
-      if (el) game.supply.finishInit(event);
+      if (el) void game.supply.finishInit(event);
     },
   };
   return part;

@@ -94,7 +94,7 @@ export function createNextGameUnlessInterstitial(game: TrailoGame, env: PageEnv)
         ) ?? false;
     }
     if (!opened) game.openVideoAdIfAppropriate();
-    game.supply.init();
+    void game.supply.init();
     event?.preventDefault();
   };
 }

@@ -1,0 +1,173 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  type SavedBoard,
+  TRAILO_PAGE,
+  dragThrough,
+  drawnCodes,
+  savedBoard,
+  solutionKeys,
+  solutionPath,
+  startGame,
+  stored,
+} from "./trailo-helpers";
+
+interface StoredStats {
+  num_stats: number;
+  user_achievements?: Record<string, { p: number }>;
+}
+
+/** What a solved Beginner game leaves behind: the end panel, the records, the notice. */
+async function expectSolvedBeginner(page: Page): Promise<void> {
+  const panel = page.locator("#endGamePanel");
+  await expect(panel).toHaveClass(/showPanel/);
+  await expect(panel.locator("#congratsMsg")).toHaveText("Great Going!");
+  await expect(panel.locator("#congratsTimeMsg")).toHaveText("New Best Time!");
+  const rows = panel.locator("#endGameTimes tr");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveText(/^Time\s*\d\d:\d\d$/);
+  await expect(rows.nth(1)).toHaveText(/^Best\s*\d\d:\d\d$/);
+  const [time, best] = await rows.locator("td").allTextContents();
+  expect(best).toBe(time);
+
+  expect(await stored(page, "trailo")).toBeNull();
+  const stats = await stored<StoredStats>(page, "trailo-stats");
+  expect(stats?.num_stats).toBe(1);
+  expect(stats?.user_achievements?.a1?.p).toBe(1);
+  const times = await stored<{ best: Record<string, number> }>(page, "trailo-times");
+  expect(times?.best["25"]).toBeGreaterThanOrEqual(0);
+  await expect(page.locator("#contentNoticeHolder")).toHaveClass(/contentHeaderNoticeShown/);
+  await expect(page.locator("#contentNotice .statsAchievementEarned")).toBeVisible();
+}
+
+test("a Beginner puzzle solved by dragging the mouse ends with the end panel and its records", async ({
+  openGame,
+  page,
+}) => {
+  const board = await startGame(openGame, page, 25);
+  expect(board.hasEntries).toBe(false);
+  await dragThrough(page, solutionPath(board));
+  await expectSolvedBeginner(page);
+  // the finished board stays under the panel and takes no more input
+  await expect(page.locator("#mazeContainer")).toBeVisible();
+  await page.keyboard.press("ArrowLeft");
+  expect(await stored(page, "trailo")).toBeNull();
+});
+
+test("a Beginner puzzle solved with the arrow keys ends the same way", async ({ openGame, page }) => {
+  const board = await startGame(openGame, page, 25);
+  for (const key of solutionKeys(board)) await page.keyboard.press(key);
+  await expectSolvedBeginner(page);
+});
+
+test("pressing inside the path cuts it there and counts the removed links", async ({ openGame, page }) => {
+  const board = await startGame(openGame, page, 48);
+  const path = solutionPath(board);
+  await dragThrough(page, path.slice(0, 6));
+  let saved = await savedBoard(page);
+  expect(saved.excessInputs).toBe(0);
+
+  // a press on the third cell makes it the head; the three cells after it become dots
+  await dragThrough(page, [path[2]]);
+  await expect.poll(async () => (await savedBoard(page)).excessInputs).toBe(3);
+  const codes = await drawnCodes(page);
+  for (const c of path.slice(3, 6)) expect(codes[c.y][c.x]).toBe(0);
+  expect(codes[path[2].y][path[2].x]).toBe(3);
+
+  // a drag from the head onwards carries on from there; a step back costs one more
+  await dragThrough(page, [path[2], path[3], path[4]]);
+  await page.keyboard.press(stepBackKey(path[4], path[3]));
+  saved = await savedBoard(page);
+  expect(saved.excessInputs).toBe(4);
+  expect(saved.maze[path[3].y][path[3].x]).toBe(3);
+  expect(saved.maze[path[4].y][path[4].x]).toBe(0);
+});
+
+function stepBackKey(from: { x: number; y: number }, to: { x: number; y: number }): string {
+  if (to.x < from.x) return "ArrowLeft";
+  if (to.x > from.x) return "ArrowRight";
+  return to.y < from.y ? "ArrowUp" : "ArrowDown";
+}
+
+test("a game in progress survives a reload, also after the window turned to landscape", async ({
+  openGame,
+  page,
+}) => {
+  await page.setViewportSize({ width: 400, height: 760 });
+  const board = await startGame(openGame, page, 60);
+  const path = solutionPath(board);
+  await dragThrough(page, path.slice(0, 8));
+  const before = await savedBoard(page);
+
+  await page.reload();
+  await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
+  await expect.poll(() => drawnCodes(page)).toEqual(before.maze);
+
+  await page.setViewportSize({ width: 760, height: 400 });
+  await expect.poll(async () => (await savedBoard(page)).orientation).toBe("landscape");
+  const turned = await savedBoard(page);
+  expect(turned.rows).toBe(before.cols);
+  await page.reload();
+  await expect.poll(() => drawnCodes(page)).toEqual(turned.maze);
+
+  await page.setViewportSize({ width: 400, height: 760 });
+  await expect.poll(async () => (await savedBoard(page)).orientation).toBe("portrait");
+  const back: SavedBoard = await savedBoard(page);
+  expect(back.maze).toEqual(before.maze);
+  expect(back.excessInputs).toBe(before.excessInputs);
+
+  // the restored game plays on to its solve
+  const head = path[7];
+  const rest = path.slice(8);
+  await dragThrough(page, [head, ...rest]);
+  await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+});
+
+test("the first start shows the introduction over the difficulty list, and a reload does not", async ({
+  openGame,
+  page,
+}) => {
+  await openGame(TRAILO_PAGE);
+  const rules = page.locator("#rules");
+  await expect(rules).toHaveClass(/showScreen/);
+  await expect(page.getByRole("heading", { name: "Welcome!" })).toBeVisible();
+  await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+  expect(await page.evaluate(() => localStorage.getItem("trailo-intro"))).toBe("true");
+  await page.getByRole("button", { name: "Got It" }).click();
+  await expect(rules).toHaveClass(/hideScreen/);
+  await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+  await expect(rules).toHaveClass(/hideScreen/);
+});
+
+test("a failed request shows the unavailable screen, and Retry fetches again", async ({
+  openGame,
+  page,
+  serverRoot,
+  pageErrors,
+}, testInfo) => {
+  const key = `trailo-fail-${testInfo.project.name}-${testInfo.testId}`;
+  await page.context().setExtraHTTPHeaders({ "x-standin-key": key });
+  const failed = await page.request.post(
+    `${serverRoot}standin/fail?mode=500&route=trailos&times=1&key=${encodeURIComponent(key)}`,
+  );
+  expect(failed.ok()).toBe(true);
+  await openGame(TRAILO_PAGE);
+  await page.getByRole("button", { name: "Got It" }).click();
+  const unavailable = page.locator("#contentUnavailable");
+  await expect(unavailable).toHaveClass(/showScreen/);
+  await expect(unavailable).toContainText("Unable to retrieve trailo puzzles.");
+  await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
+
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(unavailable).toHaveClass(/hideScreen/);
+  await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
+  const fetchKey = await stored<{ counter: number }>(page, "trailo-fetch");
+  expect(fetchKey?.counter).toBe(2);
+  // the browser's own line for the failed request is the one error expected
+  const expected = pageErrors.filter((e) => e.includes("status of 500"));
+  expect(expected).toHaveLength(1);
+  pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
+});
