@@ -8,6 +8,15 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   dictionaryUrl: "DICTIONARY_URL",
   dictionaryApiKey: "DICTIONARY_API_KEY",
   puzzleHost: "PUZZLE_HOST",
+  appCatalogue: "APP_CATALOGUE",
+  appLinkPaths: "APP_LINK_PATHS",
+  appAmazonIds: "APP_AMAZON_IDS",
+  appStoreNames: "APP_STORE_NAMES",
+  dynamicLinkDomain: "DYNAMIC_LINK_DOMAIN",
+  supportMailbox: "SUPPORT_MAILBOX",
+  privacyPolicyUrl: "PRIVACY_POLICY_URL",
+  followLinks: "FOLLOW_LINKS",
+  bookstoreUrl: "BOOKSTORE_URL",
   trailoSurveyKey: "TRAILO_SURVEY_KEY",
 };
 
