@@ -1,6 +1,7 @@
 import type { Settings } from "../settings";
 import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin";
 import { readSettings } from "./settings-env";
+import { AD_SCRIPT_STANDIN_PATH } from "./standin/ad-wrapper";
 import { OUTSIDE_PATH, SITE_PATH } from "./standin/outside";
 
 /**
@@ -19,6 +20,9 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
+    adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
+    adZoneId: "dev-zone",
     // An invented catalogue of the two shell pages; the stores, the site and the other
     // outside addresses are pages of the dev server (tools/standin/outside.ts).
     appCatalogue: JSON.stringify({
