@@ -4,10 +4,13 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { sharedTexts } from "../shell/i18n/shared";
 import { trailoTexts } from "../shell/i18n/trailo";
+import { includePartials } from "../tools/html-page";
 
 /** The page's texts stand in its markup; they must be the text table's. */
 beforeAll(() => {
-  const html = readFileSync(join(__dirname, "Trailo.html"), "utf8");
+  const root = join(__dirname, "..");
+  const read = (path: string) => readFileSync(path, "utf8");
+  const html = includePartials(read(join(__dirname, "Trailo.html")), "Trailo.html", root, read);
   document.documentElement.innerHTML = html.replace(/^<!doctype html>/i, "");
 });
 

@@ -24,7 +24,7 @@ export interface GameMetaPanel {
   }): void;
   checkOpenInterstitial(
     event: Event | undefined,
-    schedule: ReadonlySet<number>,
+    schedule: Readonly<Record<number, unknown>>,
     countKey: string,
     badgesKey: string,
   ): boolean;

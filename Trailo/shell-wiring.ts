@@ -13,7 +13,15 @@ import { SIZE_KEYS } from "./timer-part";
 export const TRAILO_GAME_ID = "5d0c5a8e-2f1b-4c9a-8e3d-7b6f1a2c4e90";
 
 /** Counts of solved games after which the rate-app dialog may open. */
-export const INTERSTITIAL_SCHEDULE: ReadonlySet<number> = new Set([3, 6, 9, 12, 18, 21, 24]);
+export const INTERSTITIAL_SCHEDULE: Readonly<Record<number, true>> = {
+  3: true,
+  6: true,
+  9: true,
+  12: true,
+  18: true,
+  21: true,
+  24: true,
+};
 
 export const SHELL_KEYS = {
   video: "trailo-video",

@@ -2,8 +2,13 @@
  * The connect-the-dots page: the text table, the shell modules it carries
  * and the game, started by the shell's page start-up.
  */
+import { createAdMgr } from "../shell/ads/ad-mgr";
+import { createSurveys } from "../shell/ads/surveys";
+import { createVideoAds } from "../shell/ads/video-ads";
 import { createAnalytics } from "../shell/analytics/analytics";
 import { trailoPageTexts } from "../shell/i18n/pages";
+import { createMenu } from "../shell/menu/menu";
+import { createMetaPanel } from "../shell/meta/meta-panel";
 import { startPage } from "../shell/page/startup";
 import { createStats } from "../shell/stats/stats";
 import { createTimer } from "../shell/timer/timer";
@@ -13,10 +18,15 @@ import { createTrailoGame } from "./controller";
 startPage(window, document, {
   texts: trailoPageTexts,
   modules: {
+    AdMgr: createAdMgr,
     Analytics: createAnalytics,
+    Menu: createMenu,
+    MetaPanel: createMetaPanel,
     Stats: createStats,
+    Surveys: createSurveys,
     Timer: createTimer,
     Utils: createUtils,
+    VideoAds: createVideoAds,
   },
   game: createTrailoGame,
 });

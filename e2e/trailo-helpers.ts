@@ -65,8 +65,18 @@ export async function savedBoard(page: Page): Promise<SavedBoard> {
   return (await stored<SavedBoard>(page, "trailo")) as SavedBoard;
 }
 
-const STEP_OF: Record<number, Coord> = { 4: { x: 0, y: -1 }, 5: { x: 0, y: 1 }, 6: { x: -1, y: 0 }, 7: { x: 1, y: 0 } };
-const KEY_OF: Record<number, string> = { 4: "ArrowUp", 5: "ArrowDown", 6: "ArrowLeft", 7: "ArrowRight" };
+const STEP_OF: Record<number, Coord> = {
+  4: { x: 0, y: -1 },
+  5: { x: 0, y: 1 },
+  6: { x: -1, y: 0 },
+  7: { x: 1, y: 0 },
+};
+const KEY_OF: Record<number, string> = {
+  4: "ArrowUp",
+  5: "ArrowDown",
+  6: "ArrowLeft",
+  7: "ArrowRight",
+};
 
 /** The cells of the stored solution in path order, from the start dot to the last cell. */
 export function solutionPath(board: SavedBoard): Coord[] {
@@ -112,7 +122,9 @@ export async function dragThrough(page: Page, cells: Coord[]): Promise<void> {
 export function drawnCodes(page: Page): Promise<number[][]> {
   return page.evaluate(() =>
     [...document.querySelectorAll("#mazeContainer .mR")].map((row) =>
-      [...row.querySelectorAll(".mC > div")].map((cell) => Number(/\bmM(\d)\b/.exec(cell.className)?.[1])),
+      [...row.querySelectorAll(".mC > div")].map((cell) =>
+        Number(/\bmM(\d)\b/.exec(cell.className)?.[1]),
+      ),
     ),
   );
 }

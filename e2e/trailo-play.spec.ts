@@ -1,15 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
-  type SavedBoard,
-  TRAILO_PAGE,
   dragThrough,
   drawnCodes,
+  type SavedBoard,
   savedBoard,
   solutionKeys,
   solutionPath,
   startGame,
   stored,
+  TRAILO_PAGE,
 } from "./trailo-helpers";
 
 interface StoredStats {
@@ -54,13 +54,19 @@ test("a Beginner puzzle solved by dragging the mouse ends with the end panel and
   expect(await stored(page, "trailo")).toBeNull();
 });
 
-test("a Beginner puzzle solved with the arrow keys ends the same way", async ({ openGame, page }) => {
+test("a Beginner puzzle solved with the arrow keys ends the same way", async ({
+  openGame,
+  page,
+}) => {
   const board = await startGame(openGame, page, 25);
   for (const key of solutionKeys(board)) await page.keyboard.press(key);
   await expectSolvedBeginner(page);
 });
 
-test("pressing inside the path cuts it there and counts the removed links", async ({ openGame, page }) => {
+test("pressing inside the path cuts it there and counts the removed links", async ({
+  openGame,
+  page,
+}) => {
   const board = await startGame(openGame, page, 48);
   const path = solutionPath(board);
   await dragThrough(page, path.slice(0, 6));
