@@ -52,10 +52,11 @@ export async function startGame(
   openGame: (path: string) => Promise<Page>,
   page: Page,
   size: keyof typeof SIZE_NAMES = 25,
+  how: "click" | "tap" = "click",
 ): Promise<SavedBoard> {
   await skipIntro(page);
   await openGame(TRAILO_PAGE);
-  await page.getByRole("button", { name: SIZE_NAMES[size] }).click();
+  await page.getByRole("button", { name: SIZE_NAMES[size] })[how]();
   await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
   return savedBoard(page);
 }
