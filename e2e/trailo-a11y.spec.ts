@@ -11,7 +11,10 @@ const VIEWPORTS = [
 ];
 
 async function expectNoViolations(page: Page, screen: string): Promise<void> {
+  // Pages opened from the files cannot fetch their own style sheets, which axe
+  // reads ahead for its orientation rule; that rule runs over http.
   const result = await new AxeBuilder({ page })
+    .options({ preload: page.url().startsWith("http") })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
