@@ -11,7 +11,10 @@ test.use({
   hasTouch: true,
 });
 
-test("on a touch screen a drag plays the board and never scrolls the page", async ({ openGame, page }) => {
+test("on a touch screen a drag plays the board and never scrolls the page", async ({
+  openGame,
+  page,
+}) => {
   const board = await startGame(openGame, page, 60, "tap");
   // Notes whether the page let each touch move through to scrolling.
   await page.evaluate(() => {
@@ -22,7 +25,8 @@ test("on a touch screen a drag plays the board and never scrolls the page", asyn
   const path = solutionPath(board);
   const points = await Promise.all(path.map((c) => cellCentre(page, c)));
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, p?: { x: number; y: number }) =>
+  type TouchType = "touchStart" | "touchMove" | "touchEnd";
+  const touch = (type: TouchType, p?: { x: number; y: number }) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
@@ -38,7 +42,9 @@ test("on a touch screen a drag plays the board and never scrolls the page", asyn
 
   await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
   await expect(page.locator("#congratsMsg")).toHaveText("Great Going!");
-  const moves = await page.evaluate(() => (window as unknown as { touchMoves: boolean[] }).touchMoves);
+  const moves = await page.evaluate(
+    () => (window as unknown as { touchMoves: boolean[] }).touchMoves,
+  );
   expect(moves.length).toBeGreaterThan(path.length);
   expect(moves).toEqual(moves.map(() => true));
   expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);

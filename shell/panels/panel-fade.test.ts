@@ -213,6 +213,14 @@ describe("keyboard", () => {
     expect(document.activeElement?.id).toBe("opener");
   });
 
+  it("Escape closes it wherever the focus is", () => {
+    const fade = makeFade();
+    fade.open();
+    (document.activeElement as HTMLElement).blur();
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    expect(fade.isShown()).toBe(false);
+  });
+
   it("Escape on a closed panel tells nothing", () => {
     makeFade();
     element("close").dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));

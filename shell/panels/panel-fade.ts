@@ -145,8 +145,10 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
       if (win.performance.now() - shownAt < EARLY_CLICK_MS) event.preventDefault();
     });
   }
-  panel.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && shown) {
+  // Wherever the focus is: a tap on a part of the panel that takes no focus leaves it on
+  // the page's body.
+  win.document.addEventListener("keydown", (event) => {
+    if (event.key === "Escape" && shown && panel.isConnected) {
       event.preventDefault();
       close();
     }
