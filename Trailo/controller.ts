@@ -2,8 +2,9 @@
  * The game module of the connect-the-dots page: builds the controller record
  * from its parts and starts the page when the shell says it is ready.
  */
-import { errorDescription } from "../common/errors";
+
 import type { ModuleFactory } from "../shell/page/module";
+import { errorDescription } from "../shell/utils/log-error";
 import { createControls, listenToInput } from "./controls";
 import { createAchievementsPart, createFinish, createShowIntroIfNew } from "./end-of-game";
 import type { PageState, TrailoGame } from "./game-types";
