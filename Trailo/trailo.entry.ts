@@ -10,7 +10,9 @@ import { trailoPageTexts } from "../shell/i18n/pages";
 import { createMenu } from "../shell/menu/menu";
 import { createMetaPanel } from "../shell/meta/meta-panel";
 import { startPage } from "../shell/page/startup";
-import { createStats } from "../shell/stats/stats";
+import { createSettingsPanel } from "../shell/panels/settings-panel";
+import { createStatsWithPanel } from "../shell/panels/stats-panel";
+import { createPrinting } from "../shell/printing/printing";
 import { createTimer } from "../shell/timer/timer";
 import { createUtils } from "../shell/utils/utils";
 import { createTrailoGame } from "./controller";
@@ -22,7 +24,9 @@ startPage(window, document, {
     Analytics: createAnalytics,
     Menu: createMenu,
     MetaPanel: createMetaPanel,
-    Stats: createStats,
+    Printing: createPrinting,
+    SettingsPanel: createSettingsPanel,
+    Stats: createStatsWithPanel,
     Surveys: createSurveys,
     Timer: createTimer,
     Utils: createUtils,

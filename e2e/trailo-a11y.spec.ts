@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { TRAILO_PAGE, savedBoard, solutionKeys } from "./trailo-helpers";
+import { savedBoard, solutionKeys, TRAILO_PAGE } from "./trailo-helpers";
 
 const VIEWPORTS = [
   { name: "320 px", width: 320, height: 568 },
@@ -17,7 +17,9 @@ async function expectNoViolations(page: Page, screen: string): Promise<void> {
     .options({ preload: page.url().startsWith("http") })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
-  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  const found = result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+  );
   expect(found, `axe on ${screen}`).toEqual([]);
 }
 

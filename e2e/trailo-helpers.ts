@@ -37,6 +37,13 @@ export const stored = <T>(page: Page, key: string): Promise<T | null> =>
     return text === null ? null : JSON.parse(text);
   }, key);
 
+/** The page's clock stands still from its first second on, until a test moves it with `runFor`. */
+export async function holdClock(page: Page): Promise<void> {
+  const start = new Date("2026-03-05T12:00:00Z");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 /** Marks the introduction as seen before the page's first load, so a test starts on the list. */
 export async function skipIntro(page: Page): Promise<void> {
   await page.addInitScript(() => {

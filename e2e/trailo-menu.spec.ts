@@ -3,14 +3,13 @@ import { expect, test } from "./fixtures";
 import {
   dragThrough,
   drawnCodes,
+  holdClock,
   savedBoard,
   solutionKeys,
   solutionPath,
   startGame,
   stored,
 } from "./trailo-helpers";
-
-const START = new Date("2026-03-05T12:00:00Z");
 
 async function menuAction(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
@@ -109,7 +108,7 @@ test("the rules screen pauses the stopwatch and locks the board; the open menu o
   openGame,
   page,
 }) => {
-  await page.clock.install({ time: START });
+  await holdClock(page);
   const board = await startGame(openGame, page, 25);
   const keys = solutionKeys(board);
   await page.clock.runFor(10_000);

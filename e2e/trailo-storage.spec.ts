@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { TRAILO_PAGE, savedBoard, solutionKeys } from "./trailo-helpers";
+import { savedBoard, solutionKeys, TRAILO_PAGE } from "./trailo-helpers";
 
 /** Markup that would run if a stored text ever became part of the page. */
 const BAD = '<img src="x" onerror="window.injected=1"><b id="injected">';
@@ -32,7 +32,14 @@ const DAMAGE: Record<string, (key: string) => string> = {
     JSON.stringify(
       {
         trailo: { id: BAD, size: BAD, rows: 2, cols: 3, puzzle: grid, maze: grid, solution: grid },
-        "trailo-puzzles": { 25: [row, BAD, { id: BAD }], 48: [row], 60: [row], 96: [row], 120: [row], 150: [row] },
+        "trailo-puzzles": {
+          25: [row, BAD, { id: BAD }],
+          48: [row],
+          60: [row],
+          96: [row],
+          120: [row],
+          150: [row],
+        },
         "trailo-fetch": { today: BAD, counter: BAD },
         "trailo-settings": { showTimer: BAD },
         "trailo-stats": {
