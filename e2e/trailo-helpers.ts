@@ -89,11 +89,10 @@ const KEY_OF: Record<number, string> = {
 /** The cells of the stored solution in path order, from the start dot to the last cell. */
 export function solutionPath(board: SavedBoard): Coord[] {
   let at: Coord | undefined;
-  board.puzzle.forEach((row, y) =>
-    row.forEach((code, x) => {
-      if (code === 2) at = { x, y };
-    }),
-  );
+  for (const [y, row] of board.puzzle.entries()) {
+    const x = row.indexOf(2);
+    if (x >= 0) at = { x, y };
+  }
   if (!at) throw new Error("no start dot");
   const path = [at];
   for (let code = board.solution[at.y][at.x]; STEP_OF[code]; code = board.solution[at.y][at.x]) {

@@ -123,6 +123,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       target: "es2020",
       charset: "utf8",
       legalComments: "none",
+      // Packaged pages are opened from the app's files: every byte is carried by every install.
+      minify: true,
       logLevel: "warning",
       metafile: true,
       define: { __SETTINGS__: JSON.stringify(options.settings) },
