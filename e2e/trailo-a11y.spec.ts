@@ -49,11 +49,13 @@ for (const viewport of VIEWPORTS) {
     await openGame(TRAILO_PAGE);
 
     await expect(page.getByRole("heading", { name: "Welcome!" })).toBeVisible();
+    await expect(page.locator("#rules")).toHaveCSS("opacity", "1");
     await expectNoViolations(page, "the introduction");
     await expectFits(page, "#gotItBtn");
     // by keyboard alone: the introduction's button has the focus
     await page.keyboard.press("Enter");
-    await expect(page.locator("#rules")).toHaveClass(/hideScreen/);
+    // faded out, so that nothing half transparent is measured
+    await expect(page.locator("#rules")).toBeHidden();
 
     await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
     await expectNoViolations(page, "the difficulty list");
@@ -63,6 +65,7 @@ for (const viewport of VIEWPORTS) {
     await page.keyboard.press("Enter");
     const board = await savedBoard(page);
     expect(board.size).toBe(96);
+    await expect(page.locator("#newGameScreen")).toBeHidden();
     await expectFits(page, "#mazeContainer");
     await expectNoViolations(page, "the board");
 
@@ -74,6 +77,7 @@ for (const viewport of VIEWPORTS) {
 
     for (const key of solutionKeys(board)) await page.keyboard.press(key);
     await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+    await expect(page.locator("#endGamePanel")).toHaveCSS("opacity", "1");
     await expectFits(page, "#endGamePanel");
     await expectNoViolations(page, "the end panel");
   });
