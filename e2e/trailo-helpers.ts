@@ -135,3 +135,15 @@ export function drawnCodes(page: Page): Promise<number[][]> {
     ),
   );
 }
+
+/** The analytics events the page queued, as [name, params]. */
+export function sentEvents(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (wanted) =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+        .map((entry) => Array.from(entry))
+        .filter((items) => items[0] === "event" && items[1] === wanted)
+        .map((items) => items[2]),
+    name,
+  );
+}

@@ -5,6 +5,7 @@ import {
   drawnCodes,
   type SavedBoard,
   savedBoard,
+  sentEvents,
   solutionKeys,
   solutionPath,
   startGame,
@@ -176,4 +177,33 @@ test("a failed request shows the unavailable screen, and Retry fetches again", a
   const expected = pageErrors.filter((e) => e.includes("status of 500"));
   expect(expected).toHaveLength(1);
   pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
+});
+
+test("a game sends its started and solved events, and an uncaught error goes out as an exception", async ({
+  openGame,
+  page,
+  pageErrors,
+}) => {
+  const board = await startGame(openGame, page, 25);
+  const keys = solutionKeys(board);
+  await page.keyboard.press(keys[0]);
+  await page.keyboard.press(keys[1]);
+  expect(await sentEvents(page, "game")).toEqual([{ started: "trailo_25" }]);
+  for (const key of keys.slice(2)) await page.keyboard.press(key);
+  await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+  expect(await sentEvents(page, "game")).toEqual([
+    { started: "trailo_25" },
+    { solved: "trailo_25" },
+  ]);
+
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error("boom");
+    }),
+  );
+  await expect
+    .poll(() => sentEvents(page, "exception"))
+    .toEqual([{ description: expect.stringMatching(/^Uncaught Error: boom:\d+:\d+$/) }]);
+  expect(pageErrors).toEqual(["pageerror: boom"]);
+  pageErrors.length = 0;
 });
