@@ -40,7 +40,8 @@ describe("buildFolder", () => {
       "Game/game.entry.ts": 'import { three } from "./rules";\nconsole.log(three);',
       "Game/rules.ts": "export const three = 3;",
       "Game/rules.test.ts": "throw new Error('not for players');",
-      "Game/game.entry.css": '@import "./board.css";\nbody { color: red; }',
+      "Game/game.entry.css":
+        '@import "./board.css";\nbody { color: red; background: url("art/tile.png?v=2"); }',
       "Game/board.css": ".board { color: blue; }",
       "Game/print.css": "@media print { body { color: black; } }",
       "Game/NOTES.md": "notes",
@@ -74,6 +75,15 @@ describe("buildFolder", () => {
 
   it.each([
     ["has no page", { "Game/game.entry.ts": "console.log(1);" }, "Game/ has no page"],
+    [
+      "has a sheet that points at a file the build does not copy",
+      {
+        "Game/index.html": "<body></body>",
+        "Game/game.entry.css": 'body { background: url("art/photo.jpg"); }',
+        "Game/art/photo.jpg": "jpg",
+      },
+      "art/photo.jpg: the build copies no .jpg file",
+    ],
     [
       "includes a missing partial",
       { "Game/index.html": "<!-- include: shared/gone.html -->" },

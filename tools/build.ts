@@ -69,17 +69,25 @@ function isAsset(file: string, kinds: readonly string[]): boolean {
 
 /**
  * A style sheet's `url()` of a file inside its own game folder stays as it is
- * written, since that file is copied anyway; only files from elsewhere (fonts
- * of an npm package) are bundled into `assets/`.
+ * written, since that file is copied anyway (a file of a kind that is not
+ * copied fails the build); only files from elsewhere (fonts of an npm package)
+ * are bundled into `assets/`.
  */
-function keepOwnFilesExternal(sourceDir: string): esbuild.Plugin {
+function keepOwnFilesExternal(sourceDir: string, kinds: readonly string[]): esbuild.Plugin {
   return {
     name: "keep-own-files-external",
     setup(build) {
       build.onResolve({ filter: /.*/ }, (args) => {
         if (args.kind !== "url-token" || /^[a-z]+:/i.test(args.path)) return undefined;
-        const target = resolve(args.resolveDir, args.path);
-        return target.startsWith(sourceDir + sep) ? { path: args.path, external: true } : undefined;
+        const target = resolve(args.resolveDir, args.path.replace(/[?#].*$/, ""));
+        if (!target.startsWith(sourceDir + sep)) return undefined;
+        if (!isAsset(target, kinds)) {
+          const kind = extname(target) || "without an extension";
+          return {
+            errors: [{ text: `${args.path}: the build copies no ${kind} file (ASSET_KINDS)` }],
+          };
+        }
+        return { path: args.path, external: true };
       });
     },
   };
@@ -112,6 +120,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
   if (!files.some((file) => extname(file).toLowerCase() === ".html")) {
     throw new Error(`${dir}/ has no page: no .html file in it`);
   }
+  const kinds = dir === TEST_PAGES_DIR ? TEST_PAGE_KINDS : ASSET_KINDS;
 
   const bundle = (entry: string, suffix: string, outExtension: string) =>
     esbuild.build({
@@ -130,7 +139,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       define: { __SETTINGS__: JSON.stringify(options.settings) },
       loader: { ".woff": "file", ".woff2": "file", ".png": "file", ".svg": "file" },
       assetNames: "assets/[name]-[hash]",
-      plugins: [keepOwnFilesExternal(sourceDir)],
+      plugins: [keepOwnFilesExternal(sourceDir, kinds)],
     });
   const results = await Promise.all([
     ...files.filter((f) => f.endsWith(SCRIPT_ENTRY)).map((f) => bundle(f, SCRIPT_ENTRY, ".js")),
@@ -142,7 +151,6 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
     ),
   );
 
-  const kinds = dir === TEST_PAGES_DIR ? TEST_PAGE_KINDS : ASSET_KINDS;
   await Promise.all(
     files
       .filter((file) => isAsset(file, kinds) && !bundled.has(file))

@@ -2,7 +2,8 @@
  * Type-checks each page group with a configuration of its own, so that a page
  * sees only the globals of its own page and browser code gets no Node types:
  * every standalone game alone, the shell pages together, and the tools with
- * every test. The checks run side by side; any failure fails the whole.
+ * every test (which drive every page, so that check takes in all the sources,
+ * with Node types). The checks run side by side; any failure fails the whole.
  *
  *   npm run typecheck
  */
