@@ -6,6 +6,7 @@ import { type RecordingHost, recordingHost } from "./board-host.fixture";
 import type { NewPuzzle } from "./board-record";
 import { at, EXAMPLE, EXAMPLE_PATH, rowsOf } from "./maze.fixture";
 import { MazeBoard, RESET_QUESTION } from "./maze-board";
+import { coordFromId, idForCell } from "./maze-view";
 import { pathJoinsUp } from "./puzzle-checks";
 import { GAME_KEY } from "./storage-keys";
 
@@ -253,6 +254,17 @@ describe("drawing cost", () => {
     expect(touched()).toBe(2);
     board.setStartDot(start);
     expect(touched()).toBe(0);
+  });
+});
+
+describe("cell ids", () => {
+  it("read back as the cell they were made for; other ids read as none", () => {
+    for (let y = 0; y < 15; y++) {
+      for (let x = 0; x < 10; x++) expect(coordFromId(idForCell(x, y))).toEqual(at(x, y));
+    }
+    for (const id of ["mM-1", "mM-1-2-3", "mM--1-2", "maze", "xmM-1-2"]) {
+      expect(coordFromId(id)).toBeNull();
+    }
   });
 });
 

@@ -18,6 +18,7 @@
  * "solved" event.
  */
 
+import type { GuardedStorage } from "../common/storage";
 import { type BoardRecord, isSavedBoard, type PuzzleRecord } from "./board-record";
 import {
   type CellCode,
@@ -70,7 +71,7 @@ export interface BoardHost {
   /** A yes/no question to the player. */
   confirm(question: string): boolean;
   /** The guarded storage that the game in progress is saved to. */
-  storage: { writeJson(key: string, value: unknown, onFailure?: (message: string) => void): void };
+  storage: Pick<GuardedStorage, "writeJson">;
   /** The controller's error report, for failed saves. */
   reportError(message: string): void;
 }

@@ -11,7 +11,10 @@
 import type { NewPuzzle, PuzzleRecord } from "./board-record";
 import { checkNewPuzzle, isPlainObject, readSavedBoard } from "./puzzle-checks";
 
-export type PuzzleEntry = string | PuzzleRecord;
+/** A ready puzzle record that came without an id; it gets one when taken. */
+export type UnnamedPuzzle = Omit<NewPuzzle, "id"> & { id?: undefined };
+
+export type PuzzleEntry = string | PuzzleRecord | UnnamedPuzzle;
 
 function readPuzzleText(text: string): Omit<NewPuzzle, "id"> | null {
   const fields = text.split("::");
@@ -29,7 +32,8 @@ export function readPuzzleEntry(entry: unknown): PuzzleEntry | null {
   const { id, rows, cols, maze_data, solution_data } = entry;
   if (id !== undefined && typeof id !== "string") return null;
   const checked = checkNewPuzzle(rows as number, cols as number, maze_data, solution_data);
-  return checked && ({ ...checked, ...(id === undefined ? {} : { id }) } as PuzzleRecord);
+  if (!checked) return null;
+  return typeof id === "string" ? { ...checked, id } : checked;
 }
 
 /**

@@ -23,8 +23,10 @@
  * `init`, `finishInit`, `retry` and `fetchTrailos` answer a promise that
  * settles when what they started (a request and the `init` after it) is done.
  */
+
+import { errorMessage } from "../common/errors";
 import type { GuardedStorage } from "../common/storage";
-import type { PuzzleRecord } from "./board-record";
+import type { PuzzleRecord, SavedBoard } from "./board-record";
 import { nextFetchKey } from "./fetch-key";
 import { isPlainObject, readSavedBoard } from "./puzzle-checks";
 import { normalizePuzzle } from "./puzzle-entry";
@@ -91,9 +93,9 @@ export interface PuzzleSupply {
 
 /** The size of a tapped difficulty entry: its `data-size`, else "25". */
 export function sizeOfEntry(event: Event): string {
-  const target = event.target instanceof Element ? event.target : null;
-  const entry = target?.closest(".newGameLi") ?? target;
-  return entry?.getAttribute("data-size") || DEFAULT_SIZE;
+  const target = event.target as Element | null;
+  const entry = target?.closest?.(".newGameLi") ?? target;
+  return entry?.getAttribute?.("data-size") || DEFAULT_SIZE;
 }
 
 export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
@@ -128,10 +130,7 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     if (last && last !== locale) updateLocalPuzzles(true);
     setLastLocale(locale);
     restoreLocalPuzzles();
-    const stored = storage.readJson<unknown>(GAME_KEY, null, report);
-    const saved = readSavedBoard(stored);
-    // A save that does not hold together is dropped like a missing one.
-    if (stored !== null && !saved) storage.remove(GAME_KEY, report);
+    const saved = readSavedGame();
     if (!saved) return;
     restoredPuzzle = true;
     const key = saved.size === undefined ? DEFAULT_SIZE : String(saved.size);
@@ -139,26 +138,47 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     restored = key;
   }
 
-  async function init(): Promise<void> {
-    options.hideEndPanel();
-    if (restored !== null || hasPuzzles(puzzles)) {
-      initAttempts = 0;
-      if (restored !== null) {
-        const key = restored;
-        restored = null;
-        await finishInit(null, key);
-      } else {
-        options.toggleInit(null, true);
-      }
-    } else if (initAttempts < MAX_INIT_ATTEMPTS) {
-      initAttempts++;
-      await fetchTrailos();
-    } else {
-      options.toggleContentUnavailable(true);
+  /** The saved game; one that cannot be read or does not hold together is dropped like a missing one. */
+  function readSavedGame(): SavedBoard | null {
+    const text = storage.readText(GAME_KEY, report);
+    if (!text) return null;
+    let saved: SavedBoard | null = null;
+    try {
+      saved = readSavedBoard(JSON.parse(text));
+    } catch (error) {
+      report(errorMessage(error));
     }
+    if (!saved) storage.remove(GAME_KEY, report);
+    return saved;
   }
 
-  async function finishInit(event?: Event | null, key?: string | null): Promise<void> {
+  // These run synchronously up to the request, so that a fault in building a
+  // board reaches the page's error handler; the promise settles when the
+  // request and the `init` after it are done.
+  const done = Promise.resolve();
+
+  function init(): Promise<void> {
+    options.hideEndPanel();
+    if (restored !== null) {
+      const key = restored;
+      restored = null;
+      initAttempts = 0;
+      return finishInit(null, key);
+    }
+    if (hasPuzzles(puzzles)) {
+      initAttempts = 0;
+      options.toggleInit(null, true);
+      return done;
+    }
+    if (initAttempts < MAX_INIT_ATTEMPTS) {
+      initAttempts++;
+      return fetchTrailos();
+    }
+    options.toggleContentUnavailable(true);
+    return done;
+  }
+
+  function finishInit(event?: Event | null, key?: string | null): Promise<void> {
     let size = key ?? DEFAULT_SIZE;
     if (!key && event) {
       size = sizeOfEntry(event);
@@ -166,18 +186,16 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     }
     const list = puzzles[size] ?? [];
     const entry = list.shift();
-    if (entry === undefined) {
-      await init();
-      return;
-    }
+    if (entry === undefined) return init();
     const record = normalizePuzzle(entry, options.uuid);
     updateLocalPuzzles(list.length === 0);
     options.startGame(record);
+    return done;
   }
 
   const fetchKey = () => nextFetchKey(storage, FETCH_KEY, options.now(), report);
 
-  async function fetchTrailos(): Promise<void> {
+  function fetchTrailos(): Promise<void> {
     options.toggleLoader(true);
     const url = puzzleRequestUrl({
       host: options.getHost(),
@@ -185,15 +203,15 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       locale: options.getLocale(),
       fetchKey: fetchKey(),
     });
-    const answer = await requestPuzzleSet(options.fetch, url);
-    options.toggleLoader(false);
-    if (answer.kind === "set") {
-      puzzles = answer.set;
-      await init();
-      return;
-    }
-    if (answer.kind === "unreadable") report(answer.message);
-    options.toggleContentUnavailable(true);
+    return requestPuzzleSet(options.fetch, url).then((answer) => {
+      options.toggleLoader(false);
+      if (answer.kind === "set") {
+        puzzles = answer.set;
+        return init();
+      }
+      if (answer.kind === "unreadable") report(answer.message);
+      options.toggleContentUnavailable(true);
+    });
   }
 
   return {
