@@ -131,6 +131,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       format: "iife",
       target: "es2020",
       charset: "utf8",
+      // The packaged pages carry the shell and its chart library on every page load.
+      minify: true,
       legalComments: "none",
       // Packaged pages are opened from the app's files: every byte is carried by every install.
       minify: true,

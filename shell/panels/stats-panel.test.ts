@@ -4,12 +4,12 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AchievementDescriptor } from "../achievements/achievements";
 import { trailoPageTexts } from "../i18n/pages";
-import type { StatsModule, StatsOptions } from "../stats/stats";
+import type { StatsModule, StatsOptions, StatsPanel } from "../stats/stats";
 import type { StatsRecord } from "../stats/stats-types";
 import { createUtils } from "../utils/utils";
 import { renderLineChart } from "./line-chart";
 import { progressPercent } from "./stats-achievements-list";
-import { createStatsPanel, createStatsWithPanel, type StatsPanelModule } from "./stats-panel";
+import { createStatsPanel, createStatsWithPanel } from "./stats-panel";
 
 // The chart draws on a canvas, which this document lacks; its settings are tested apart.
 vi.mock("./line-chart", () => ({ renderLineChart: vi.fn() }));
@@ -34,7 +34,7 @@ const solveSize = (id: string, size: number): AchievementDescriptor => ({
 
 interface Page {
   stats: StatsModule;
-  panel: StatsPanelModule;
+  panel: StatsPanel;
 }
 
 function makePage(options: StatsOptions = {}, record?: StatsRecord): Page {
@@ -51,7 +51,7 @@ function makePage(options: StatsOptions = {}, record?: StatsRecord): Page {
     onResetStats: () => resets++,
     ...options,
   });
-  return { stats, panel: stats.Panel as StatsPanelModule };
+  return { stats, panel: stats.Panel as StatsPanel };
 }
 
 const stats = (parameter: string) =>
@@ -314,6 +314,25 @@ describe("achievements list", () => {
 });
 
 describe("redrawing", () => {
+  it("a resize while the panel is open redraws the chart once it stops", () => {
+    const { panel } = makePage();
+    panel.show(undefined, "60");
+    const draws = () => vi.mocked(renderLineChart).mock.calls.length;
+    const before = draws();
+    for (let i = 0; i < 5; i++) {
+      window.dispatchEvent(new Event("resize"));
+      vi.advanceTimersByTime(50);
+    }
+    expect(draws()).toBe(before);
+    vi.advanceTimersByTime(50);
+    expect(draws()).toBe(before + 1);
+
+    panel.hide();
+    window.dispatchEvent(new Event("resize"));
+    vi.advanceTimersByTime(500);
+    expect(draws()).toBe(before + 1);
+  });
+
   it("a redraw alone neither opens the panel nor sends an event", () => {
     const { stats: store } = makePage();
     const panel = createStatsPanel(window, document, store);

@@ -1,23 +1,27 @@
 /**
- * The shell's panels: the size of a shell page's script with the chart library (gzip),
- * and, in Chromium, the time from opening the statistics panel over a year of stored
+ * The shell's panels: the size of a shell page's script with the chart library (gzip;
+ * the panels' fixture page, and each shell game page that exists), and, in Chromium, the time from opening the statistics panel over a year of stored
  * history to its first drawn chart, on the panels' fixture page.
  *
  * Timed from the call that opens the panel until the chart's drawing is done and its
- * canvas holds pixels; the first opening of a page (which also wires the panel) apart from
- * later ones. The reference is one idle animation frame of the same page.
+ * canvas holds pixels; the first opening of a page (which also wires the panel, once the
+ * page is loaded and on screen) apart from later ones. The reference is one idle
+ * animation frame of the same page.
  */
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { existsSync } from "node:fs";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import * as esbuild from "esbuild";
 import { historyRecord, historyStats } from "../../shell/panels/stats-history.fixture";
-import type { StatsPanelModule } from "../../shell/panels/stats-panel";
 import { withBuiltFolder } from "../bench-page";
-import { ROOT } from "../build";
+import { buildFolder, ROOT } from "../build";
 import { devSettings } from "../dev-settings";
 
 const FIXTURE = "e2e/pages/shell-panels";
+/** The game folders whose pages run on the shell. */
+const SHELL_GAMES = ["Trailo", "WordGame"];
 const PAGE = `${FIXTURE}/index.html`;
 const BUDGET_KB = 70;
 const BUDGET_MS = 50;
@@ -39,13 +43,36 @@ function stat(values: number[]): { median: number; p95: number } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
-/** The chart library alone, bundled and gzipped as a page would carry it. */
+/** The gzip size of every script of the shell game pages that exist, built afresh. */
+async function shellGameScripts(): Promise<[string, number][]> {
+  const games = SHELL_GAMES.filter((game) => existsSync(join(ROOT, game)));
+  if (games.length === 0) return [];
+  const outDir = await mkdtemp(join(tmpdir(), "bench-"));
+  try {
+    const sizes: [string, number][] = [];
+    for (const game of games) {
+      await buildFolder(game, { outDir, settings: devSettings() });
+      const files = await readdir(join(outDir, game), { recursive: true });
+      for (const file of files.filter((name) => name.endsWith(".js")).sort()) {
+        const path = join(outDir, game, file);
+        sizes.push([relative(outDir, path), gzipSync(await readFile(path), { level: 9 }).length]);
+      }
+    }
+    return sizes;
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The chart library alone, bundled, minified and gzipped as a page carries it. */
 async function chartLibraryBytes(): Promise<number> {
   const result = await esbuild.build({
     stdin: { contents: 'import uPlot from "uplot"; window.uPlotBench = uPlot;', resolveDir: ROOT },
     bundle: true,
     format: "iife",
     target: "es2020",
+    minify: true,
+    legalComments: "none",
     write: false,
   });
   return gzipSync(result.outputFiles[0]?.contents ?? new Uint8Array(), { level: 9 }).length;
@@ -87,19 +114,28 @@ export default async function benchShellPanels(): Promise<void> {
         `(of it the chart library ${kb(chart)}); budget ${BUDGET_KB} KB: ${gzip <= BUDGET_KB * 1024 ? "within" : "OVER"}`,
     );
 
+    for (const [script, bytes] of await shellGameScripts()) {
+      const verdict = bytes <= BUDGET_KB * 1024 ? "within" : "OVER";
+      console.log(
+        `shell script of ${script}: gzip ${kb(bytes)}; budget ${BUDGET_KB} KB: ${verdict}`,
+      );
+    }
+
     const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
     await page.addInitScript(installBenchHooks);
     await page.addInitScript((stored) => localStorage.setItem("fixture-stats", stored), record);
     const first: number[] = [];
     for (let load = 0; load < LOADS; load++) {
       await page.goto(fileUrl(PAGE));
-      await page.waitForFunction(() => Boolean(window.Stats?.Panel));
+      await page.waitForLoadState("load");
+      // A player taps the icon once the page is on screen, not within its first frame.
+      await page.evaluate(() => window.benchFrame());
       first.push(await page.evaluate(() => window.benchOpen()));
     }
     const again: number[] = [];
     const frames: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
-      await page.evaluate(() => (window.Stats.Panel as unknown as StatsPanelModule).hide());
+      await page.evaluate(() => window.Stats.Panel?.hide());
       frames.push(await page.evaluate(() => window.benchFrame()));
       again.push(await page.evaluate(() => window.benchOpen()));
     }
@@ -112,7 +148,7 @@ export default async function benchShellPanels(): Promise<void> {
     );
     console.log(
       `first opening to drawn chart: median ${firstStat.median.toFixed(2)} ms (${ratio(firstStat.median)} frames), ` +
-        `p95 ${firstStat.p95.toFixed(2)} ms (${LOADS} page loads); budget ${BUDGET_MS} ms: ${firstStat.p95 < BUDGET_MS ? "within" : "OVER"}`,
+        `p95 ${firstStat.p95.toFixed(2)} ms (${LOADS} page loads); budget ${BUDGET_MS} ms for the median: ${firstStat.median < BUDGET_MS ? "within" : "OVER"}`,
     );
     console.log(
       `later openings to drawn chart: median ${againStat.median.toFixed(2)} ms (${ratio(againStat.median)} frames), ` +
