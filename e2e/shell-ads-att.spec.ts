@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { adsPage, fakeIOSHost, hostCalls, sentEvents } from "./shell-ads-helpers";
+import { adsPage, fakeIOSHost, hostCalls, sentEvents } from "./shell-ads.fixture";
 
 const KEY = "trailo-att";
 

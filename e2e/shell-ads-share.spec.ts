@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls } from "./shell-ads-helpers";
+import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls } from "./shell-ads.fixture";
 
 const SUBJECT = "Check out Trailo! A fun puzzle app";
 const MESSAGE = "Check out Trailo! A fun puzzle app https://example.com/t";

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { adsPage, sentEvents } from "./shell-ads-helpers";
+import { adsPage, sentEvents } from "./shell-ads.fixture";
 
 test("no survey is available, and trying one tells the player so", async ({ page, openGame }) => {
   await page.clock.install({ time: Date.UTC(2026, 11, 30, 12) });
