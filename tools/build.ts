@@ -134,8 +134,6 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       // The packaged pages carry the shell and its chart library on every page load.
       minify: true,
       legalComments: "none",
-      // Packaged pages are opened from the app's files: every byte is carried by every install.
-      minify: true,
       logLevel: "warning",
       metafile: true,
       define: { __SETTINGS__: JSON.stringify(options.settings) },
