@@ -133,8 +133,15 @@ test("a game in progress survives a reload, also after the window turned to land
 test("the first start shows the introduction over the difficulty list, and a reload does not", async ({
   openGame,
   page,
+  serverRoot,
 }) => {
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/trailos?")) requests.push(request.url());
+  });
   await openGame(TRAILO_PAGE);
+  // from the files too, the puzzles come from the stand-in named in the body
+  expect(await page.locator("body").getAttribute("data-host")).toBe(serverRoot.replace(/\/$/, ""));
   const rules = page.locator("#rules");
   await expect(rules).toHaveClass(/showScreen/);
   await expect(page.getByRole("heading", { name: "Welcome!" })).toBeVisible();
@@ -144,9 +151,15 @@ test("the first start shows the introduction over the difficulty list, and a rel
   await expect(rules).toHaveClass(/hideScreen/);
   await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
 
+  expect(requests).toEqual([
+    expect.stringMatching(/^http:\/\/localhost:\d+\/trailos\?om=false&locale=en&z=\d{6}-1$/),
+  ]);
+
   await page.reload();
   await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
   await expect(rules).toHaveClass(/hideScreen/);
+  // the set is stored only once a puzzle is taken from it, so the reload asks again, with the next key
+  expect(requests[1]).toMatch(/z=\d{6}-2$/);
 });
 
 test("a failed request shows the unavailable screen, and Retry fetches again", async ({
