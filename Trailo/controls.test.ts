@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { getKeyDirection } from "../shell/utils/keys";
+import type { Coord } from "./cell-codes";
 import { createControls } from "./controls";
 import type { GameBoard } from "./game-board";
-import type { Coord } from "./hit-test";
 
 /** A board that records the operations and accepts steps while `accept` says so. */
 function fakeBoard(head: Coord | undefined = { x: 0, y: 0 }) {

@@ -3,8 +3,9 @@
  * operations. Listeners sit on the whole document, so a drag may start or
  * wander outside the board; the hit test maps page points to cells.
  */
+import type { Coord } from "./cell-codes";
 import type { GameBoard } from "./game-board";
-import { type Coord, isOrthogonalNeighbour } from "./hit-test";
+import { isOrthogonalNeighbour } from "./hit-test";
 
 export type PointerType = "mousedown" | "mousemove" | "touchstart" | "touchmove";
 type StartType = "mousedown" | "touchstart";

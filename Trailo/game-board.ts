@@ -1,5 +1,4 @@
-import type { Coord } from "./hit-test";
-import type { Orientation } from "./layout";
+import type { Coord, Orientation } from "./cell-codes";
 
 /** What the controller's parts use of the current board. */
 export interface GameBoard {

@@ -1,9 +1,5 @@
+import type { Coord } from "./cell-codes";
 import type { BoardPlace } from "./layout";
-
-export interface Coord {
-  x: number;
-  y: number;
-}
 
 /**
  * The board cell under a page point, or undefined off the board. The edges

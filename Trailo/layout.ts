@@ -4,7 +4,7 @@
  * test reads the figures it leaves in `BoardPlace`.
  */
 
-export type Orientation = "portrait" | "landscape";
+import type { Orientation } from "./cell-codes";
 
 /** What the layout reads off the page before it sizes anything. */
 export interface PageMeasures {
@@ -48,7 +48,7 @@ const CONTROLS_GAP = 17;
 const LANDSCAPE_SIDE_GAP = 42;
 const MAX_SHORT_SIDE = 600;
 
-export function measureContentArea(m: PageMeasures): ContentArea {
+function measureContentArea(m: PageMeasures): ContentArea {
   let oWidth = m.sizerWidth;
   const oHeight = m.sizerHeight - m.controlsHeight - CONTROLS_GAP;
   if (m.orientation === "landscape") {

@@ -11,7 +11,3 @@ export function toggleScreen(doc: Document, id: ScreenId, show: boolean): void {
   el.classList.remove(show ? "hideScreen" : "showScreen");
   el.classList.add(show ? "showScreen" : "hideScreen");
 }
-
-export function isScreenShown(doc: Document, id: ScreenId): boolean {
-  return doc.getElementById(id)?.classList.contains("showScreen") ?? false;
-}

@@ -4,10 +4,10 @@
  * two games (a rate-app or store-badges dialog, or a video ad).
  */
 import { settings } from "../settings";
+import { SIZE_KEYS } from "./cell-codes";
 import type { PageState, TrailoGame } from "./game-types";
 import type { PageEnv } from "./page-env";
 import { optionalModule } from "./shell-modules";
-import { SIZE_KEYS } from "./timer-part";
 
 /** The game's product id, kept by `Stats`. */
 export const TRAILO_GAME_ID = "5d0c5a8e-2f1b-4c9a-8e3d-7b6f1a2c4e90";

@@ -7,9 +7,7 @@
  * stays the last game's time.
  */
 import type { TimerModule } from "../shell/timer/timer";
-
-export const SIZE_KEYS = ["25", "48", "60", "96", "120", "150"] as const;
-export type SizeKey = (typeof SIZE_KEYS)[number];
+import { SIZE_KEYS } from "./cell-codes";
 
 export interface TimerContext {
   timer(): TimerModule;
