@@ -60,6 +60,10 @@ for (const viewport of VIEWPORTS) {
     await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
     await expectNoViolations(page, "the difficulty list");
     await expectFits(page, "#newGameList");
+    // the largest boards are offered only where their cells stay big enough to hit
+    const ludicrous = page.getByRole("button", { name: "Ludicrous" });
+    if (viewport.height < 500) await expect(ludicrous).toBeHidden();
+    else await expect(ludicrous).toBeVisible();
 
     await page.getByRole("button", { name: "Hard" }).focus();
     await page.keyboard.press("Enter");
