@@ -1,6 +1,7 @@
 /** The puzzle supply of the page, wired to the shell, the screens and the board. */
 import { createHostBridge } from "../shell/host/host-bridge";
 import { createBoardHost } from "./board-host";
+import { isSavedBoard } from "./board-record";
 import type { TrailoGame } from "./game-types";
 import { MazeBoard } from "./maze-board";
 import type { PageEnv } from "./page-env";
@@ -37,7 +38,7 @@ export function createSupply(game: TrailoGame, env: PageEnv): PuzzleSupply {
       const h = boardHost();
       h.dots.clear();
       game.trailo = new MazeBoard(record, h);
-      game.timer.start();
+      game.timer.start(isSavedBoard(record));
       game.layoutContent();
     },
   });

@@ -33,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 describe("pausing for several reasons at once", () => {
   it("stays paused until the last reason is released", () => {
     const { part, play } = setUp();
-    part.start();
+    part.start(false);
     play(10);
     part.setPaused("rules", true);
     play(5);
@@ -49,7 +49,7 @@ describe("pausing for several reasons at once", () => {
 
   it("releasing a reason that was never held, or holding one twice, changes nothing", () => {
     const { part, play } = setUp();
-    part.start();
+    part.start(false);
     play(4);
     part.setPaused("panel:settings", false);
     part.setPaused("rules", true);
@@ -63,7 +63,7 @@ describe("pausing for several reasons at once", () => {
   it("a game started while a reason holds starts paused", () => {
     const { part, play } = setUp();
     part.setPaused("panel:meta", true);
-    part.start();
+    part.start(false);
     play(5);
     expect(part.getTime()).toBe(0);
     part.setPaused("panel:meta", false);
@@ -90,7 +90,7 @@ describe("stopping", () => {
   ])("a new game %s stops the stopwatch only when it runs", (_name, steps, stops) => {
     const { part, stop, play } = setUp();
     for (const step of steps) {
-      if (step === "start") part.start();
+      if (step === "start") part.start(false);
       if (step === "finish") part.finish(25);
       if (step === "stop") part.stop();
       play(7);
@@ -102,7 +102,7 @@ describe("stopping", () => {
 
   it("keeps a solved game's time as the last game's time through a later new game", () => {
     const { part, play } = setUp();
-    part.start();
+    part.start(false);
     play(12);
     part.finish(25);
     expect(part.getLastGameTime()).toBe(12);

@@ -19,7 +19,8 @@ export interface TimerContext {
 
 export interface TimerPart {
   init(): void;
-  start(): void;
+  /** A game starts: a restored one goes on from the stored count, any other from 0. */
+  start(restored: boolean): void;
   stop(): void;
   finish(size: number): void;
   /** Holds or releases one reason to pause. */
@@ -54,8 +55,8 @@ export function createTimerPart(ctx: TimerContext): TimerPart {
         },
       });
     },
-    start() {
-      ctx.timer().start(options());
+    start(restored) {
+      ctx.timer().start({ ...options(), restored });
       running = true;
       if (reasons.size > 0) applyPause();
     },

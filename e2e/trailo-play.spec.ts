@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import {
   dragThrough,
   drawnCodes,
+  holdClock,
   type SavedBoard,
   savedBoard,
   sentEvents,
@@ -219,4 +220,34 @@ test("a game sends its started and solved events, and an uncaught error goes out
     .toEqual([{ description: expect.stringMatching(/^Uncaught Error: boom:\d+:\d+$/) }]);
   expect(pageErrors).toEqual(["pageerror: boom"]);
   pageErrors.length = 0;
+});
+
+test("only a restored game goes on from the stopwatch's stored count", async ({
+  openGame,
+  page,
+}) => {
+  await holdClock(page);
+  // a count left behind by a game whose save is gone
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("leftover")) return;
+    sessionStorage.setItem("leftover", "1");
+    localStorage.setItem("trailo-times", JSON.stringify({ current: 40, best: {} }));
+  });
+  let board = await startGame(openGame, page, 25);
+  await page.clock.runFor(3000);
+  for (const key of solutionKeys(board)) await page.keyboard.press(key);
+  await expect(page.locator("#endGameTimes td").first()).toHaveText("00:03");
+
+  await page.locator("#endGamePanel").getByRole("button", { name: "New Game" }).click();
+  await page.locator("#metaPanel").getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Beginner" }).click();
+  board = await savedBoard(page);
+  const keys = solutionKeys(board);
+  await page.keyboard.press(keys[0]);
+  await page.clock.runFor(7000);
+  await page.reload();
+  await expect(page.locator("#mazeContainer")).toBeVisible();
+  await page.clock.runFor(2000);
+  for (const key of keys.slice(1)) await page.keyboard.press(key);
+  await expect(page.locator("#endGameTimes td").first()).toHaveText(/^00:0[89]$/);
 });
