@@ -9,6 +9,7 @@ import { createControls, listenToInput } from "./controls";
 import { createAchievementsPart, createFinish, createShowIntroIfNew } from "./end-of-game";
 import type { PageState, TrailoGame } from "./game-types";
 import { calculateCellCoord } from "./hit-test";
+import { isLocked } from "./locks";
 import { createMenuPart } from "./menu-part";
 import { createPageEnv } from "./page-env";
 import { layoutContent, listenToResize } from "./page-layout";
@@ -40,16 +41,14 @@ export const createTrailoGame: ModuleFactory<TrailoGame> = (win, doc, whenReady)
   };
   const game = {} as TrailoGame;
   Object.assign(game, {
-    isLocked: () => {
-      const board = game.trailo;
-      return (
-        !board?.enabled ||
-        game.menu.rulesOpen ||
-        game.menu.initOpen ||
-        optionalModule(win, "Menu")?.isOpen() === true ||
-        page.openPanels.size > 0
-      );
-    },
+    isLocked: () =>
+      isLocked({
+        boardEnabled: game.trailo?.enabled === true,
+        rulesOpen: game.menu.rulesOpen,
+        initOpen: game.menu.initOpen,
+        menuOpen: optionalModule(win, "Menu")?.isOpen() === true,
+        openPanels: page.openPanels,
+      }),
     reportError: (message: unknown, _source?: string, line?: number, column?: number) => {
       win.Analytics?.sendEvent("exception", {
         description: errorDescription(message, line, column),
