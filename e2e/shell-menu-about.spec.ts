@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell-menu/x.entry";
 import {
   events,
   expectPanelParked,

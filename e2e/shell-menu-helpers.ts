@@ -1,6 +1,7 @@
 /** Helpers of the browser tests of the menu and the about panel, on their fixture page. */
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import type {} from "./pages/shell-menu/x.entry";
 
 export const MENU_PAGE = "e2e/pages/shell-menu/index.html";
 

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell-menu/x.entry";
 import {
   AMAZON_AGENT,
   events,
@@ -317,7 +318,13 @@ test.describe("menu on a phone", () => {
     await openFixture(openGame);
     const cdp = await page.context().newCDPSession(page);
     await page.locator("#menuIcon").tap();
-    await expect(actionsList(page)).toBeVisible();
+    // Wait until the list has slid in against the right edge.
+    await expect
+      .poll(async () => {
+        const box = await actionsList(page).boundingBox();
+        return box && box.x + box.width;
+      })
+      .toBe(360);
     const box = await actionsList(page).boundingBox();
     if (!box) throw new Error("no list");
     const x = box.x + box.width / 2;
