@@ -59,6 +59,8 @@ export function createFinish(game: TrailoGame, env: PageEnv): (solved: boolean) 
     game.layoutContent();
     panel.classList.remove("hidePanel");
     panel.classList.add("showPanel");
+    // a player on the keyboard goes on from here
+    doc.getElementById("newGameBtn")?.focus({ preventScroll: true });
   };
 }
 

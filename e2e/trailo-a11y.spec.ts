@@ -84,5 +84,6 @@ for (const viewport of VIEWPORTS) {
     await expect(page.locator("#endGamePanel")).toHaveCSS("opacity", "1");
     await expectFits(page, "#endGamePanel");
     await expectNoViolations(page, "the end panel");
+    await expect(page.getByRole("button", { name: "New Game" })).toBeFocused();
   });
 }
