@@ -163,35 +163,54 @@ test("the first start shows the introduction over the difficulty list, and a rel
   expect(requests[1]).toMatch(/z=\d{6}-2$/);
 });
 
-test("a failed request shows the unavailable screen, and Retry fetches again", async ({
-  openGame,
-  page,
-  serverRoot,
-  pageErrors,
-}, testInfo) => {
-  const key = `trailo-fail-${testInfo.project.name}-${testInfo.testId}`;
-  await page.context().setExtraHTTPHeaders({ "x-standin-key": key });
-  const failed = await page.request.post(
-    `${serverRoot}standin/fail?mode=500&route=trailos&times=1&key=${encodeURIComponent(key)}`,
-  );
-  expect(failed.ok()).toBe(true);
-  await openGame(TRAILO_PAGE);
-  await page.getByRole("button", { name: "Got It" }).click();
-  const unavailable = page.locator("#contentUnavailable");
-  await expect(unavailable).toHaveClass(/showScreen/);
-  await expect(unavailable).toContainText("Unable to retrieve trailo puzzles.");
-  await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
+/** How the service fails, how many requests the page makes before it gives up, and the browser's error lines. */
+const FAILURES = [
+  { name: "a failed request", mode: "500", times: 1, requests: 1, errors: 1 },
+  { name: "an answer that is not JSON", mode: "notjson", times: 1, requests: 1, errors: 0 },
+  {
+    name: "three answers that leave a size empty",
+    mode: "missing",
+    times: 3,
+    requests: 3,
+    errors: 0,
+  },
+];
 
-  await page.getByRole("button", { name: "Retry" }).click();
-  await expect(unavailable).toHaveClass(/hideScreen/);
-  await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
-  const fetchKey = await stored<{ counter: number }>(page, "trailo-fetch");
-  expect(fetchKey?.counter).toBe(2);
-  // the browser's own line for the failed request is the one error expected
-  const expected = pageErrors.filter((e) => e.includes("status of 500"));
-  expect(expected).toHaveLength(1);
-  pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
-});
+for (const failure of FAILURES) {
+  test(`after ${failure.name} the unavailable screen shows, and Retry fetches again`, async ({
+    openGame,
+    page,
+    serverRoot,
+    pageErrors,
+  }, testInfo) => {
+    const key = `trailo-fail-${testInfo.project.name}-${testInfo.testId}`;
+    await page.context().setExtraHTTPHeaders({ "x-standin-key": key });
+    const query = `mode=${failure.mode}&route=trailos&times=${failure.times}&key=${encodeURIComponent(key)}`;
+    expect((await page.request.post(`${serverRoot}standin/fail?${query}`)).ok()).toBe(true);
+    let requests = 0;
+    page.on("request", (request) => {
+      if (request.url().includes("/trailos?")) requests++;
+    });
+    await openGame(TRAILO_PAGE);
+    await page.getByRole("button", { name: "Got It" }).click();
+    const unavailable = page.locator("#contentUnavailable");
+    await expect(unavailable).toHaveClass(/showScreen/);
+    await expect(unavailable).toContainText("Unable to retrieve trailo puzzles.");
+    await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
+    expect(requests).toBe(failure.requests);
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(unavailable).toHaveClass(/hideScreen/);
+    await expect(page.getByRole("button", { name: "Beginner" })).toBeVisible();
+    expect(requests).toBe(failure.requests + 1);
+    const fetchKey = await stored<{ counter: number }>(page, "trailo-fetch");
+    expect(fetchKey?.counter).toBe(failure.requests + 1);
+    // the browser's own line for a failed request is the only error expected
+    const expected = pageErrors.filter((e) => e.includes("status of 500"));
+    expect(expected).toHaveLength(failure.errors);
+    for (const line of expected) pageErrors.splice(pageErrors.indexOf(line), 1);
+  });
+}
 
 test("a game sends its started and solved events, and an uncaught error goes out as an exception", async ({
   openGame,
