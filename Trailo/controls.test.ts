@@ -8,12 +8,10 @@ import type { GameBoard } from "./game-board";
 function fakeBoard(head: Coord | undefined = { x: 0, y: 0 }) {
   const calls: string[] = [];
   const board: GameBoard & { accept: boolean } = {
-    id: "p",
     size: 25,
     rows: 5,
     cols: 5,
     hasEntries: false,
-    excessInputs: 0,
     enabled: true,
     accept: true,
     setStartDot: (c) => void calls.push(`press ${c.x},${c.y}`),

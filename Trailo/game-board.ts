@@ -2,12 +2,10 @@ import type { Coord, Orientation } from "./cell-codes";
 
 /** What the controller's parts use of the current board. */
 export interface GameBoard {
-  readonly id: string;
   readonly size: number;
   readonly rows: number;
   readonly cols: number;
   readonly hasEntries: boolean;
-  readonly excessInputs: number;
   enabled: boolean;
   setStartDot(coord: Coord): void;
   attemptTraverse(from: Coord, to: Coord): boolean;
