@@ -20,6 +20,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   privacyPolicyUrl: "PRIVACY_POLICY_URL",
   followLinks: "FOLLOW_LINKS",
   bookstoreUrl: "BOOKSTORE_URL",
+  trailoSurveyKey: "TRAILO_SURVEY_KEY",
 };
 
 /**
