@@ -11,7 +11,6 @@ import { standinRoutes } from "./standin/routes";
 // Stand-ins of the outside services the pages call; the puzzle service and the
 // dictionary are described in tools/standin/routes.ts.
 const routes: Route[] = [...standinRoutes(), analyticsTagStandin, adWrapperStandin, outsideStandin];
-const routes: Route[] = [...standinRoutes(), analyticsTagStandin, outsideStandin, adWrapperStandin];
 
 const options = buildOptionsFromEnv(devSettings());
 const games = await buildAll(options);
