@@ -1,0 +1,93 @@
+/**
+ * Lays the board out in the page and tells the selection controls where the grid lies.
+ * Runs at start-up, after every change of the word list, after a game starts, and 50 ms
+ * after the last resize or orientation change.
+ */
+import { gridStyleText, measureBoard } from "./board-layout";
+
+/** Where the grid lies on the page, in page pixels; unset until the first game starts. */
+export interface BoardGeometry {
+  offsetX?: number;
+  offsetY?: number;
+  gridSize?: number;
+}
+
+export interface LayoutGrid {
+  size: number;
+  enabled: boolean;
+  drawState(): void;
+}
+
+export interface LayoutHost {
+  /** True once the first game of the page has started. */
+  gameStarted(): boolean;
+  grid(): LayoutGrid | undefined;
+  readonly geometry: BoardGeometry;
+}
+
+export interface Layout {
+  /** Given an event only when a resize calls it: then the outlines are redrawn too. */
+  layoutContent(event?: Event): void;
+  /** Lays out 50 ms after the last resize or orientation change. */
+  listen(): void;
+}
+
+const RESIZE_DELAY_MS = 50;
+
+export function createLayout(win: Window, doc: Document, host: LayoutHost): Layout {
+  const byId = (id: string): HTMLElement | null => doc.getElementById(id);
+  let resizeTimer: number | undefined;
+
+  function layoutContent(event?: Event): void {
+    const sizer = byId("contentSizer");
+    const setter = byId("contentSetter");
+    const holder = byId("contentHolder");
+    const inner = byId("contentHolderInner");
+    const controls = byId("controls");
+    const panel = byId("endGamePanel");
+    if (!sizer || !setter || !holder || !inner || !controls) return;
+    const board = measureBoard({
+      sizerWidth: sizer.clientWidth,
+      sizerHeight: sizer.clientHeight,
+      controlsHeight: controls.offsetHeight,
+      holderWidth: holder.offsetWidth,
+      holderInnerWidth: inner.offsetWidth,
+      panelHeight: panel?.offsetHeight ?? 0,
+    });
+    if (!host.gameStarted()) return;
+
+    setter.style.width = `${board.side}px`;
+    setter.style.height = `${board.side}px`;
+    setter.style.marginTop = `${board.top}px`;
+    if (panel) panel.style.marginTop = `${board.panelTop}px`;
+    controls.style.bottom = `${board.lift}px`;
+
+    // The board is centred horizontally; its own box says where, scroll bar or not.
+    const box = setter.getBoundingClientRect();
+    host.geometry.offsetX = box.left + win.scrollX + board.inset;
+    host.geometry.offsetY = box.top + win.scrollY + board.inset;
+    host.geometry.gridSize = board.side - 2 * board.inset;
+
+    const grid = host.grid();
+    const letters = byId("wordsearch");
+    if (grid?.enabled && letters) {
+      letters.style.cssText = gridStyleText(host.geometry.gridSize, grid.size);
+      if (event) grid.drawState();
+    }
+  }
+
+  return {
+    layoutContent,
+    listen() {
+      const onResize = (event: Event): void => {
+        if (resizeTimer !== undefined) win.clearTimeout(resizeTimer);
+        resizeTimer = win.setTimeout(() => {
+          resizeTimer = undefined;
+          layoutContent(event);
+        }, RESIZE_DELAY_MS);
+      };
+      win.addEventListener("resize", onResize);
+      win.addEventListener("orientationchange", onResize);
+    },
+  };
+}
