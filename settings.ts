@@ -14,6 +14,11 @@ export interface Settings {
   dictionaryUrl: string;
   /** API key sent with every word lookup. */
   dictionaryApiKey: string;
+  /**
+   * Address of the puzzle service, written into the `data-host` body attribute
+   * of the pages that carry one; empty sends their requests to their own origin.
+   */
+  puzzleHost: string;
 }
 
 declare const __SETTINGS__: Settings;

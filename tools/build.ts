@@ -1,9 +1,10 @@
-import { existsSync } from "node:fs";
-import { cp, mkdir, readdir, rm } from "node:fs/promises";
+import { existsSync, readFileSync } from "node:fs";
+import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
+import { includePartials, writeBodyHost } from "./html-page";
 import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -64,6 +65,16 @@ function keepOwnFilesExternal(sourceDir: string): esbuild.Plugin {
   };
 }
 
+const readPartial = (path: string): string | undefined =>
+  existsSync(path) ? readFileSync(path, "utf8") : undefined;
+
+/** A page's markup as it is packaged: its partials included, the puzzle host in its body. */
+async function buildPage(file: string, settings: Settings): Promise<string> {
+  const html = await readFile(file, "utf8");
+  const page = relative(ROOT, file);
+  return writeBodyHost(includePartials(html, page, ROOT, readPartial), settings.puzzleHost);
+}
+
 /** Builds the folder `dir` (relative to the project root) into the same path under the output. */
 export async function buildFolder(dir: string, options: BuildOptions): Promise<void> {
   const sourceDir = join(ROOT, dir);
@@ -74,7 +85,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
     files.filter(isCopied).map(async (file) => {
       const target = join(outDir, relative(sourceDir, file));
       await mkdir(dirname(target), { recursive: true });
-      await cp(file, target);
+      if (file.endsWith(".html")) await writeFile(target, await buildPage(file, options.settings));
+      else await cp(file, target);
     }),
   );
 

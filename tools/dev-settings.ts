@@ -16,5 +16,7 @@ export function devSettings(): Settings {
     // The dev server's own dictionary stand-in (tools/standin), which takes any key.
     dictionaryUrl: devServer,
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
+    // The dev server's own puzzle service stand-in (tools/standin).
+    puzzleHost: devServer,
   });
 }

@@ -7,6 +7,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   sudokuAnalyticsId: "SUDOKU_ANALYTICS_ID",
   dictionaryUrl: "DICTIONARY_URL",
   dictionaryApiKey: "DICTIONARY_API_KEY",
+  puzzleHost: "PUZZLE_HOST",
 };
 
 /**
