@@ -7,7 +7,7 @@
  *   readSavedGame(storage, reportError);   // null when none, unreadable or unplayable
  *   clearSavedGame(storage, reportError);
  */
-import type { FailureReport, GuardedStorage } from "../shell/utils/storage";
+import type { FailureReport, GuardedStorage } from "../common/storage";
 import { type GridRecord, readGridRecord } from "./grid-record";
 
 export const STORE_KEY = "wordsearch";
