@@ -19,6 +19,10 @@ export interface Settings {
    * of the pages that carry one; empty sends their requests to their own origin.
    */
   puzzleHost: string;
+  /** Survey key of the word-search page. */
+  wordSearchSurveyKey: string;
+  /** The word-search game's product id in the statistics. */
+  wordSearchStatsId: string;
 }
 
 declare const __SETTINGS__: Settings;

@@ -4,13 +4,7 @@
  * after the last resize or orientation change.
  */
 import { gridStyleText, measureBoard } from "./board-layout";
-
-/** Where the grid lies on the page, in page pixels; unset until the first game starts. */
-export interface BoardGeometry {
-  offsetX?: number;
-  offsetY?: number;
-  gridSize?: number;
-}
+import type { BoardGeometry } from "./selection-geometry";
 
 export interface LayoutGrid {
   size: number;
@@ -22,7 +16,8 @@ export interface LayoutHost {
   /** True once the first game of the page has started. */
   gameStarted(): boolean;
   grid(): LayoutGrid | undefined;
-  readonly geometry: BoardGeometry;
+  /** Where the grid now lies on the page, in page pixels. */
+  setGeometry(geometry: BoardGeometry): void;
 }
 
 export interface Layout {
@@ -64,14 +59,17 @@ export function createLayout(win: Window, doc: Document, host: LayoutHost): Layo
 
     // The board is centred horizontally; its own box says where, scroll bar or not.
     const box = setter.getBoundingClientRect();
-    host.geometry.offsetX = box.left + win.scrollX + board.inset;
-    host.geometry.offsetY = box.top + win.scrollY + board.inset;
-    host.geometry.gridSize = board.side - 2 * board.inset;
+    const gridSize = board.side - 2 * board.inset;
+    host.setGeometry({
+      offsetX: box.left + win.scrollX + board.inset,
+      offsetY: box.top + win.scrollY + board.inset,
+      gridSize,
+    });
 
     const grid = host.grid();
     const letters = byId("wordsearch");
     if (grid?.enabled && letters) {
-      letters.style.cssText = gridStyleText(host.geometry.gridSize, grid.size);
+      letters.style.cssText = gridStyleText(gridSize, grid.size);
       if (event) grid.drawState();
     }
   }
