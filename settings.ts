@@ -19,6 +19,10 @@ export interface Settings {
    * of the pages that carry one; empty sends their requests to their own origin.
    */
   puzzleHost: string;
+  /** Address of the ad network's publisher script for the web banner; empty: no web banner. */
+  adScriptUrl: string;
+  /** Id of the web banner's ad zone, written into the banner zone's `data-zid`. */
+  adZoneId: string;
   /** Survey key of the word-search page. */
   wordSearchSurveyKey: string;
   /** The word-search game's product id in the statistics. */

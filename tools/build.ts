@@ -4,7 +4,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
-import { includePartials, writeBodyHost } from "./html-page";
+import { includePartials, writeBodyHost, writeZoneIds } from "./html-page";
 import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -68,11 +68,15 @@ function keepOwnFilesExternal(sourceDir: string): esbuild.Plugin {
 const readPartial = (path: string): string | undefined =>
   existsSync(path) ? readFileSync(path, "utf8") : undefined;
 
-/** A page's markup as it is packaged: its partials included, the puzzle host in its body. */
+/**
+ * A page's markup as it is packaged: its partials included, the puzzle host in
+ * its body, the banner's ad zone id in its zone.
+ */
 async function buildPage(file: string, settings: Settings): Promise<string> {
   const html = await readFile(file, "utf8");
   const page = relative(ROOT, file);
-  return writeBodyHost(includePartials(html, page, ROOT, readPartial), settings.puzzleHost);
+  const built = writeBodyHost(includePartials(html, page, ROOT, readPartial), settings.puzzleHost);
+  return writeZoneIds(built, settings.adZoneId);
 }
 
 /** Builds the folder `dir` (relative to the project root) into the same path under the output. */

@@ -1,6 +1,7 @@
 import type { Settings } from "../settings";
 import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin";
 import { readSettings } from "./settings-env";
+import { AD_SCRIPT_STANDIN_PATH } from "./standin/ad-wrapper";
 
 /**
  * Settings of the dev server's build and of the browser tests: whatever the
@@ -18,5 +19,8 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
+    adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
+    adZoneId: "dev-zone",
   });
 }
