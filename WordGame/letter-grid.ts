@@ -29,8 +29,8 @@
  * The page holds the elements `wordsearch` (letters) and `foundWords` (outlines).
  */
 
-import type { StatInput } from "../shell/stats/stats-types";
 import type { FailureReport, GuardedStorage } from "../common/storage";
+import type { StatInput } from "../shell/stats/stats-types";
 import { showsHiddenForms } from "./difficulty";
 import { decodePuzzle, type GridRecord, isPuzzle, type WordSearchPuzzle } from "./grid-record";
 import { getObscuredWord, giveHint, isSolved, type Random, takeLine } from "./grid-rules";

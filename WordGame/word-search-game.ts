@@ -202,7 +202,8 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
       const panel = doc.getElementById("endGamePanel");
       if (panel?.className && panel.className !== "hidePanel") panel.className = "hidePanel";
     },
-    initShellModules: () => wiring.initShellModules(shell().Utils?.determinePlatform() ?? "mobileweb"),
+    initShellModules: () =>
+      wiring.initShellModules(shell().Utils?.determinePlatform() ?? "mobileweb"),
     lockForPanel: (open) => wiring.lockForPanel(open),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     shell,
