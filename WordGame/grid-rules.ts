@@ -9,12 +9,10 @@
  *   giveHint(record, Math.random)    // { kind: "word", word } or { kind: "letter", word } or none
  *   isSolved(record)
  */
+import type { Random } from "../common/random";
 import { DIFFICULTY, showsHiddenForms } from "./difficulty";
 import { characters, type GridRecord, hasEntry } from "./grid-record";
 import { calculateDirection, type LineCoords, readLine } from "./line-coords";
-
-/** A source of reals in [0, 1), such as `Math.random`. */
-export type Random = () => number;
 
 /** Marks a hidden letter in a hidden form. */
 export const OBSCURE_CHAR = ".";

@@ -29,11 +29,12 @@
  * The page holds the elements `wordsearch` (letters) and `foundWords` (outlines).
  */
 
+import type { Random } from "../common/random";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 import type { StatInput } from "../shell/stats/stats-types";
 import { showsHiddenForms } from "./difficulty";
 import { decodePuzzle, type GridRecord, isPuzzle, type WordSearchPuzzle } from "./grid-record";
-import { getObscuredWord, giveHint, isSolved, type Random, takeLine } from "./grid-rules";
+import { getObscuredWord, giveHint, isSolved, takeLine } from "./grid-rules";
 import { drawFoundOutlines, drawLetters } from "./grid-view";
 import { type Cell, getCoordPoint, type LineCoords } from "./line-coords";
 import { outlineColour, type Rgb } from "./outline-colour";
