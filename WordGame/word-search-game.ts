@@ -5,14 +5,14 @@
  * this file only joins them:
  *
  *   menu          menu-part.ts       New Game, Hint, Give Up, the difficulty screen
- *   controls      the selection controls (drag to a line, the word list) and
- *                 word-lookup.ts     (a tap on a word of the list)
+ *   controls      selection-controls.ts and selection-input.ts (a drag to a line, the
+ *                 word list) and word-lookup.ts (a tap on a word of the list)
  *   timer         stopwatch-glue.ts
  *   achievements  achievements.ts
  *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts
  *
- * The puzzle supply and the selection controls come from `parts`, made with the
- * controller once it exists, since they call back into it.
+ * The puzzle supply comes from `parts`, made with the controller once it exists, since it
+ * calls back into it; it builds each game's grid with `letterGridHost`.
  */
 import { settings } from "../settings";
 import type { WordSearchTexts } from "../shell/i18n/wordsearch";
@@ -20,20 +20,22 @@ import { type AchievementsPart, createAchievementsPart } from "./achievements";
 import { getDifficultyValues } from "./difficulty";
 import { createFinish } from "./end-of-game";
 import { createLayout } from "./layout";
-import type { LetterGrid } from "./letter-grid";
+import type { LetterGrid, LetterGridHost } from "./letter-grid";
 import { createMenuPart, type MenuPart } from "./menu-part";
 import { createScreens } from "./screens";
-import type { BoardGeometry } from "./selection-geometry";
+import { createSelectionControls, type SelectionControls } from "./selection-controls";
+import { listenForSelections } from "./selection-input";
 import { type ShellGlobals, shellGlobals } from "./shell-globals";
 import { createShellWiring } from "./shell-wiring";
 import { createStopwatchGlue, type StopwatchGlue } from "./stopwatch-glue";
 import { createWordLookup, type WordLookup } from "./word-lookup";
 
-/** The selection controls: the drag on the board and the word list under it. */
-export interface SelectionPart {
-  /** Registers the drag listeners and the taps on the word list and the lookup's OK. */
-  init(): void;
-}
+/** The `controls` part: the drag on the board, the word list, and the lookup of a word. */
+export type GameControls = SelectionControls &
+  WordLookup & {
+    /** Registers the drag listeners and the taps on the word list and the lookup's OK. */
+    init(): void;
+  };
 
 /** The puzzle supply and the game in progress. */
 export interface SupplyPart {
@@ -48,7 +50,6 @@ export interface SupplyPart {
 }
 
 export interface GameParts {
-  createSelection(game: WordSearchGame): SelectionPart;
   createSupply(game: WordSearchGame): SupplyPart;
 }
 
@@ -57,15 +58,15 @@ export interface WordSearchGame {
   wordsearch: LetterGrid | undefined;
   /** True once the first game of the page has started. */
   gameInitFlag: boolean;
-  /** Where the grid lies on the page; none before the first game. */
-  board: BoardGeometry | undefined;
   /** The video ad prepared for the game just ended. */
   openVideoAdIfAppropriate(): void;
   menu: MenuPart;
-  controls: SelectionPart & WordLookup & { isPanelLocked(): boolean };
+  controls: GameControls;
   timer: StopwatchGlue;
   achievements: AchievementsPart;
   supply: SupplyPart;
+  /** What each game's `LetterGrid` is built with. */
+  letterGridHost: LetterGridHost;
   onPageReady(): void;
   finish(solved: boolean): void;
   toggleScreen(id: string, show: boolean): void;
@@ -114,7 +115,7 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     gameStarted: () => game.gameInitFlag,
     grid: () => game.wordsearch,
     setGeometry: (geometry) => {
-      game.board = geometry;
+      selection.geometry = geometry;
     },
   });
   const wiring = createShellWiring({
@@ -168,16 +169,62 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     layoutContent: () => layout.layoutContent(),
   });
 
+  const selection = createSelectionControls({
+    doc,
+    requestFrame: (run) => win.requestAnimationFrame(run),
+    getLocale: () => shell().Utils?.getLocale() ?? "en",
+    hiddenLetterHtml: texts().obscure_html_char,
+    getGrid: () => game.wordsearch,
+    isMenuOpen: () => shell().Menu?.isOpen() ?? false,
+    isPanelLocked: () => wiring.panelLock,
+    layoutContent: () => layout.layoutContent(),
+  });
+  // The selection reads the lookup's lock as its own.
+  Object.defineProperty(selection, "lookupLock", { get: () => lookup.lookupLock });
+  const controls: GameControls = Object.assign(selection, {
+    init: () =>
+      listenForSelections(doc, selection, {
+        usesTouchOnly: () => shell().Utils?.usesTouchOnly() ?? false,
+        getPassiveEventOpts: () => shell().Utils?.getPassiveEventOpts() ?? false,
+        lookupWord: (event: Event) => lookup.lookupWord(event),
+        hideLookupResults: () => lookup.hideLookupResults(),
+      }),
+    lookupWord: lookup.lookupWord,
+    showLookupResults: lookup.showLookupResults,
+    hideLookupResults: lookup.hideLookupResults,
+  });
+
+  const startedIds = new Set<string>();
+  const letterGridHost: LetterGridHost = {
+    doc,
+    get storage() {
+      return win.Utils.storage;
+    },
+    random: Math.random,
+    controls: selection,
+    layoutContent: () => layout.layoutContent(),
+    finish: (solved) => game.finish(solved),
+    reportError: (message) => game.reportError(message),
+    getTime: () => timer.getTime(),
+    // The time is filed at the solve; the end panel shows it half a second later.
+    onSolved: (difficulty) => timer.finish(difficulty),
+    postStat: (stat) => shell().Stats?.postStat(stat),
+    sendEvent: (name, params) => shell().Analytics?.sendEvent(name, params),
+    startedIds,
+    setTimeout: (run, ms) => win.setTimeout(run, ms),
+    clearTimeout: (id) => win.clearTimeout(id),
+  };
+
   const game: WordSearchGame = {
     wordsearch: undefined,
     gameInitFlag: false,
-    board: undefined,
     openVideoAdIfAppropriate: () => wiring.openVideoAdIfAppropriate(),
     menu,
-    controls: undefined as unknown as WordSearchGame["controls"],
+    controls,
     timer,
     achievements,
     supply: undefined as unknown as SupplyPart,
+    letterGridHost,
     onPageReady() {
       const utils = shell().Utils;
       if (utils?.isDevMode()) win.game = game;
@@ -208,15 +255,6 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     shell,
   };
-  const controls = Object.assign(parts.createSelection(game), {
-    lookupLock: false,
-    lookupWord: lookup.lookupWord,
-    showLookupResults: lookup.showLookupResults,
-    hideLookupResults: lookup.hideLookupResults,
-    isPanelLocked: () => wiring.panelLock,
-  });
-  Object.defineProperty(controls, "lookupLock", { get: () => lookup.lookupLock });
-  game.controls = controls;
   game.supply = parts.createSupply(game);
   return game;
 }
