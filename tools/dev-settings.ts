@@ -19,6 +19,7 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    siteName: "Puzzle Studio Games",
     // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
     adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
     adZoneId: "dev-zone",

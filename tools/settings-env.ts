@@ -8,6 +8,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   dictionaryUrl: "DICTIONARY_URL",
   dictionaryApiKey: "DICTIONARY_API_KEY",
   puzzleHost: "PUZZLE_HOST",
+  siteName: "SITE_NAME",
   adScriptUrl: "AD_SCRIPT_URL",
   adZoneId: "AD_ZONE_ID",
   wordSearchSurveyKey: "WORDSEARCH_SURVEY_KEY",
