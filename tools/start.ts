@@ -5,11 +5,12 @@ import { buildAll, buildFolder, buildOptionsFromEnv, ROOT, TEST_PAGES_DIR } from
 import { devSettings } from "./dev-settings";
 import { createDevServer, type Route } from "./server";
 import { adWrapperStandin } from "./standin/ad-wrapper";
+import { outsideStandin } from "./standin/outside";
 import { standinRoutes } from "./standin/routes";
 
 // Stand-ins of the outside services the pages call; the puzzle service and the
 // dictionary are described in tools/standin/routes.ts.
-const routes: Route[] = [...standinRoutes(), analyticsTagStandin, adWrapperStandin];
+const routes: Route[] = [...standinRoutes(), analyticsTagStandin, adWrapperStandin, outsideStandin];
 
 const options = buildOptionsFromEnv(devSettings());
 const games = await buildAll(options);
