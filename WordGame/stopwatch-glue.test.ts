@@ -48,11 +48,11 @@ describe("the stopwatch glue", () => {
 
   it("passes the player's setting with every start, stop and finish", () => {
     const { glue, timer } = setUp({ showTimer: true });
-    glue.start();
+    glue.start(false);
     glue.finish(3);
-    glue.start();
+    glue.start(false);
     glue.stop();
-    expect(timer.start).toHaveBeenCalledWith({ showTimer: true });
+    expect(timer.start).toHaveBeenCalledWith({ showTimer: true, restored: false });
     expect(timer.finish).toHaveBeenCalledWith({ showTimer: true, bestKey: "3" });
     expect(timer.stop).toHaveBeenCalledWith({ showTimer: true });
   });
@@ -60,7 +60,7 @@ describe("the stopwatch glue", () => {
   it("never stops a stopwatch that is not running", () => {
     const { glue, timer } = setUp();
     glue.stop();
-    glue.start();
+    glue.start(false);
     glue.finish(7);
     // The end panel's New Game, or the menu's on the end panel.
     glue.stop();
@@ -71,7 +71,7 @@ describe("the stopwatch glue", () => {
 
   it("stays paused while any reason is left", () => {
     const { glue, timer } = setUp();
-    glue.start();
+    glue.start(false);
     glue.toggle(true, "lookup");
     glue.toggle(true, "panel");
     glue.toggle(false, "panel");
@@ -82,7 +82,7 @@ describe("the stopwatch glue", () => {
 
   it("pauses once for a reason given twice and resumes on its release", () => {
     const { glue, timer } = setUp();
-    glue.start();
+    glue.start(false);
     glue.toggle(true, "panel");
     glue.toggle(true, "panel");
     glue.toggle(false, "panel");
@@ -94,7 +94,7 @@ describe("the stopwatch glue", () => {
     const { glue, timer, state } = setUp();
     glue.toggle(true, "panel");
     glue.toggle(false, "panel");
-    glue.start();
+    glue.start(false);
     state.enabled = false;
     glue.toggle(true, "lookup");
     glue.toggleVisibility(true);
@@ -107,10 +107,10 @@ describe("the stopwatch glue", () => {
 
   it("starts a game paused when a reason is still set", () => {
     const { glue, timer } = setUp();
-    glue.start();
+    glue.start(false);
     glue.toggle(true, "panel");
     glue.stop();
-    glue.start();
+    glue.start(false);
     expect(timer.togglePause.mock.calls).toEqual([[true], [true]]);
   });
 

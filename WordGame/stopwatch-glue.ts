@@ -10,7 +10,8 @@ export type PauseReason = "panel" | "lookup";
 
 export interface StopwatchGlue {
   init(): void;
-  start(): void;
+  /** Starts a game's stopwatch; a resumed game goes on from its stored time. */
+  start(resumed: boolean): void;
   /** Ends a running game's stopwatch without a solve; does nothing when none runs. */
   stop(): void;
   /** Ends a running game's stopwatch with a solve, filing the time under the difficulty. */
@@ -65,8 +66,8 @@ export function createStopwatchGlue(host: StopwatchHost): StopwatchGlue {
         },
       });
     },
-    start() {
-      host.timer()?.start(options());
+    start(resumed) {
+      host.timer()?.start({ ...options(), restored: resumed });
       running = true;
       paused = false;
       apply();

@@ -9,10 +9,8 @@
  *                 word list) and word-lookup.ts (a tap on a word of the list)
  *   timer         stopwatch-glue.ts
  *   achievements  achievements.ts
+ *   supply        puzzle-supply.ts   the pools, the saved game and the grid in play
  *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts
- *
- * The puzzle supply comes from `parts`, made with the controller once it exists, since it
- * calls back into it; it builds each game's grid with `letterGridHost`.
  */
 import { settings } from "../settings";
 import type { WordSearchTexts } from "../shell/i18n/wordsearch";
@@ -20,8 +18,9 @@ import { type AchievementsPart, createAchievementsPart } from "./achievements";
 import { getDifficultyValues } from "./difficulty";
 import { createFinish } from "./end-of-game";
 import { createLayout } from "./layout";
-import type { LetterGrid, LetterGridHost } from "./letter-grid";
+import { LetterGrid, type LetterGridHost } from "./letter-grid";
 import { createMenuPart, type MenuPart } from "./menu-part";
+import { createPuzzleSupply, type PuzzleSupply } from "./puzzle-supply";
 import { createScreens } from "./screens";
 import { createSelectionControls, type SelectionControls } from "./selection-controls";
 import { listenForSelections } from "./selection-input";
@@ -37,25 +36,9 @@ export type GameControls = SelectionControls &
     init(): void;
   };
 
-/** The puzzle supply and the game in progress. */
-export interface SupplyPart {
-  /** Reads the stored pools and the saved game; needs `Stats` set up. */
-  restore(): void;
-  /** Moves on to the next game: resume, choose, fetch or give up. */
-  init(): void;
-  /** Starts a game; the difficulty buttons call it with their event. */
-  finishInit(event?: Event, difficulty?: string): void;
-  retry(): void;
-  clearStoredPuzzle(): void;
-}
-
-export interface GameParts {
-  createSupply(game: WordSearchGame): SupplyPart;
-}
-
 export interface WordSearchGame {
   /** The grid in play, or none between games. */
-  wordsearch: LetterGrid | undefined;
+  readonly wordsearch: LetterGrid | undefined;
   /** True once the first game of the page has started. */
   gameInitFlag: boolean;
   /** The video ad prepared for the game just ended. */
@@ -64,9 +47,7 @@ export interface WordSearchGame {
   controls: GameControls;
   timer: StopwatchGlue;
   achievements: AchievementsPart;
-  supply: SupplyPart;
-  /** What each game's `LetterGrid` is built with. */
-  letterGridHost: LetterGridHost;
+  supply: PuzzleSupply<LetterGrid>;
   onPageReady(): void;
   finish(solved: boolean): void;
   toggleScreen(id: string, show: boolean): void;
@@ -74,8 +55,6 @@ export interface WordSearchGame {
   toggleContentUnavailable(show: boolean): void;
   layoutContent(event?: Event): void;
   reportError(message: unknown, source?: string, line?: number, column?: number): void;
-  /** Drops the grid in play (its pending end of game too) and hides the end panel. */
-  dropGrid(): void;
   initShellModules(): void;
   lockForPanel(open: boolean): void;
   nextGameUnlessInterstitial(solved: boolean, event?: Event): void;
@@ -90,7 +69,7 @@ declare global {
   }
 }
 
-export function createWordSearchGame(win: Window, doc: Document, parts: GameParts): WordSearchGame {
+export function createWordSearchGame(win: Window, doc: Document): WordSearchGame {
   const shell = (): ShellGlobals => shellGlobals(win);
   const texts = (): WordSearchTexts => {
     const section = win.i18n?.wordsearch;
@@ -129,7 +108,7 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     timer,
     achievements,
     toggleLoader: screens.toggleLoader,
-    init: () => game.supply.init(),
+    init: () => supply.init(),
   });
   const lookup = createWordLookup(win, doc, {
     dictionary: () => ({ url: settings.dictionaryUrl, apiKey: settings.dictionaryApiKey }),
@@ -152,20 +131,20 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     tapEvent: () => (shell().Utils?.usesTouchOnly() ? "touchend" : "click"),
     toggleScreen: screens.toggleScreen,
     finish: (solved) => game.finish(solved),
-    clearStoredPuzzle: () => game.supply.clearStoredPuzzle(),
+    clearStoredPuzzle: () => supply.clearStoredPuzzle(),
     stopStopwatch: () => timer.stop(),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
-    retry: () => game.supply.retry(),
-    finishInit: (event) => game.supply.finishInit(event),
+    retry: () => supply.retry(),
+    finishInit: (event) => supply.finishInit(event),
   });
   const finish = createFinish(doc, {
     grid: () => game.wordsearch,
-    dropGrid: () => game.dropGrid(),
+    dropGrid: () => supply.dropGrid(),
     timer,
     surveys: () => shell().Surveys,
     texts: () => ({ ...texts().end_panel, ...texts().buttons }),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
-    clearStoredPuzzle: () => game.supply.clearStoredPuzzle(),
+    clearStoredPuzzle: () => supply.clearStoredPuzzle(),
     layoutContent: () => layout.layoutContent(),
   });
 
@@ -215,16 +194,46 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     clearTimeout: (id) => win.clearTimeout(id),
   };
 
+  const supply = createPuzzleSupply<LetterGrid>({
+    get storage() {
+      return win.Utils.storage;
+    },
+    fetch: (url) => win.fetch(url),
+    getHost: () => doc.body.getAttribute("data-host") ?? "",
+    getLocale: () => win.Utils.getLocale(),
+    supportsOfflineMode: () => win.Utils.supportsOfflineMode(),
+    uuid: () => win.Utils.uuid(),
+    getNumStats: () => shell().Stats?.getNumStats() ?? 0,
+    getIncludedPuzzles: () => (win as { includedPuzzles?: unknown }).includedPuzzles,
+    now: () => Date.now(),
+    requestFrame: (run) => win.requestAnimationFrame(run),
+    createGrid: (record) => new LetterGrid(record, letterGridHost),
+    onGameStart: (resumed) => {
+      game.gameInitFlag = true;
+      timer.start(resumed);
+    },
+    toggleInit: (show) => menu.toggleInit(undefined, show),
+    toggleLoader: screens.toggleLoader,
+    toggleContentUnavailable: screens.toggleContentUnavailable,
+    hideEndPanel: () => {
+      const panel = doc.getElementById("endGamePanel");
+      if (panel?.className && panel.className !== "hidePanel") panel.className = "hidePanel";
+    },
+    layoutContent: () => layout.layoutContent(),
+    reportError: (message) => game.reportError(message),
+  });
+
   const game: WordSearchGame = {
-    wordsearch: undefined,
+    get wordsearch() {
+      return supply.getGrid();
+    },
     gameInitFlag: false,
     openVideoAdIfAppropriate: () => wiring.openVideoAdIfAppropriate(),
     menu,
     controls,
     timer,
     achievements,
-    supply: undefined as unknown as SupplyPart,
-    letterGridHost,
+    supply,
     onPageReady() {
       const utils = shell().Utils;
       if (utils?.isDevMode()) win.game = game;
@@ -234,8 +243,8 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
       menu.init(doc);
       game.controls.init();
       timer.init();
-      game.supply.restore();
-      game.supply.init();
+      supply.restore();
+      supply.init();
       utils?.ATT?.init({ storeKey: "wordsearch-att" });
     },
     finish,
@@ -243,18 +252,11 @@ export function createWordSearchGame(win: Window, doc: Document, parts: GamePart
     layoutContent: (event) => layout.layoutContent(event),
     reportError: (message, source, line, column) =>
       shell().Utils?.logError(message, source, line, column),
-    dropGrid() {
-      game.wordsearch?.dispose();
-      game.wordsearch = undefined;
-      const panel = doc.getElementById("endGamePanel");
-      if (panel?.className && panel.className !== "hidePanel") panel.className = "hidePanel";
-    },
     initShellModules: () =>
       wiring.initShellModules(shell().Utils?.determinePlatform() ?? "mobileweb"),
     lockForPanel: (open) => wiring.lockForPanel(open),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     shell,
   };
-  game.supply = parts.createSupply(game);
   return game;
 }
