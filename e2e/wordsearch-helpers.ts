@@ -43,17 +43,23 @@ export async function savedGame(page: Page): Promise<SavedGame> {
   return JSON.parse(text) as SavedGame;
 }
 
-/** Waits for the difficulty screen and starts a game of that difficulty (tapped on a phone). */
+/**
+ * Waits for the difficulty screen and starts a game of that difficulty (tapped on a
+ * phone). The board is laid out two frames later: with the page's clock standing still,
+ * pass `laidOut: false` and move the clock on before dragging.
+ */
 export async function chooseDifficulty(
   page: Page,
   name: DifficultyName,
-  options: { tap?: boolean } = {},
+  options: { tap?: boolean; laidOut?: boolean } = {},
 ): Promise<SavedGame> {
   const button = page.getByRole("button", { name, exact: true });
   if (options.tap) await button.tap();
   else await button.click();
   await expect(page.locator("#newGameScreen")).toHaveClass("hideScreen");
-  await expect(page.locator("#wordsearchGrid .cell").first()).toBeVisible();
+  const cell = page.locator("#wordsearchGrid .cell").first();
+  if (options.laidOut ?? true) await expect(cell).toBeVisible();
+  else await expect(cell).toBeAttached();
   await expect
     .poll(async () => (await savedGame(page).catch(() => null))?.difficulty)
     .toBe(DIFFICULTIES[name]);

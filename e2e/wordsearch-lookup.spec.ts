@@ -24,7 +24,7 @@ test("a tap on a word shows its definition and locks the board until OK", async 
     localStorage.setItem("wordsearch-settings", JSON.stringify({ showTimer: true })),
   );
   await openKeyed(page, openGame, standinKey());
-  const game = await chooseDifficulty(page, "Medium");
+  const game = await chooseDifficulty(page, "Medium", { laidOut: false });
   await page.clock.runFor(5000);
   const stopwatch = page.getByRole("textbox", { name: "Stopwatch" });
   await expect(stopwatch).toHaveValue("00:05");

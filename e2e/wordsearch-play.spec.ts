@@ -26,8 +26,9 @@ async function openPaused(page: Page, openGame: (path: string) => Promise<Page>)
 
 /** Starts a game and lets its first layout happen. */
 async function start(page: Page, name: DifficultyName): Promise<SavedGame> {
-  const game = await chooseDifficulty(page, name);
+  const game = await chooseDifficulty(page, name, { laidOut: false });
   await page.clock.runFor(100);
+  await expect(page.locator("#wordsearchGrid .cell").first()).toBeVisible();
   return game;
 }
 
@@ -205,7 +206,10 @@ test("the end panel shows the times after the last word", async ({ openGame, pag
   // The word list shows every word plain at the end.
   await expect(page.locator("#words .wordFound")).toHaveCount(0);
 
+  // On the web, the first solve's New Game brings the store-badges dialog over the next offer.
   await panel.getByRole("button", { name: "New Game" }).click();
+  await expect(page.locator("#metaPanel")).toHaveAttribute("data-content-id", "metaPanelStoreBadges");
+  await expect(page.locator("#metaPanelStoreBadges")).toBeVisible();
   await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
   await expect(panel).toHaveClass("hidePanel");
 });
@@ -221,6 +225,10 @@ test("Give Up outlines every word and shows only New Game", async ({ openGame, p
   await expect(panel.locator("#endGameTimes")).toHaveCount(0);
   await expect(page.locator("#foundWords .foundOutline")).toHaveCount(game.wordCount);
   expect(await page.evaluate(() => localStorage.getItem("wordsearch"))).toBeNull();
+  // After a game not solved no dialog comes between the games.
+  await panel.getByRole("button", { name: "New Game" }).click();
+  await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
+  await expect(page.locator("#metaPanelStoreBadges")).toBeHidden();
 });
 
 test("a game in progress comes back after a reload with its colours, forms and time", async ({
