@@ -59,27 +59,34 @@ test("a tap on a word shows its definition and locks the board until OK", async 
   await expect(page.locator("#words .wordFound")).toHaveCount(1);
 });
 
-for (const [name, params] of [
-  ["fails", { route: "dictionary", mode: "500" }],
-  ["answers without a definition", { route: "dictionary", mode: "missing" }],
-] as const) {
-  test(`a lookup that ${name} shows "Could not lookup the word"`, async ({
-    openGame,
-    page,
-    request,
-    serverRoot,
-  }) => {
-    const key = standinKey();
-    await openKeyed(page, openGame, key);
-    await chooseDifficulty(page, "Easy");
-    await failNext(request, serverRoot, key, params);
-    await page.locator("#words .word").first().click();
-    await expect(notice(page)).toHaveText("Could not lookup the word");
-    await expect(lookupScreen(page)).toHaveClass("hideScreen");
-    // The board takes drags again.
-    await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
-  });
-}
+test.describe("a lookup that goes wrong", () => {
+  // The browser logs the failed answer itself; nothing else may go wrong.
+  test.use({ allowPageErrors: true });
+
+  for (const [name, params] of [
+    ["fails", { route: "dictionary", mode: "500" }],
+    ["answers without a definition", { route: "dictionary", mode: "missing" }],
+  ] as const) {
+    test(`${name}: it shows "Could not lookup the word"`, async ({
+      openGame,
+      page,
+      pageErrors,
+      request,
+      serverRoot,
+    }) => {
+      const key = standinKey();
+      await openKeyed(page, openGame, key);
+      await chooseDifficulty(page, "Easy");
+      await failNext(request, serverRoot, key, params);
+      await page.locator("#words .word").first().click();
+      await expect(notice(page)).toHaveText("Could not lookup the word");
+      await expect(lookupScreen(page)).toHaveClass("hideScreen");
+      // The board takes drags again.
+      await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+      for (const error of pageErrors) expect(error).toMatch(/Failed to load resource.* 500 /);
+    });
+  }
+});
 
 test("a lookup that takes longer than 7.5 s gives up", async ({
   openGame,

@@ -208,7 +208,10 @@ test("the end panel shows the times after the last word", async ({ openGame, pag
 
   // On the web, the first solve's New Game brings the store-badges dialog over the next offer.
   await panel.getByRole("button", { name: "New Game" }).click();
-  await expect(page.locator("#metaPanel")).toHaveAttribute("data-content-id", "metaPanelStoreBadges");
+  await expect(page.locator("#metaPanel")).toHaveAttribute(
+    "data-content-id",
+    "metaPanelStoreBadges",
+  );
   await expect(page.locator("#metaPanelStoreBadges")).toBeVisible();
   await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
   await expect(panel).toHaveClass("hidePanel");

@@ -8,28 +8,36 @@ import {
   standinKey,
 } from "./wordsearch-helpers";
 
-test("a failed fetch shows the unavailable screen, and Retry fetches again", async ({
-  openGame,
-  page,
-  request,
-  serverRoot,
-}) => {
-  const key = standinKey();
-  await failNext(request, serverRoot, key, { route: "wordsearches", mode: "500" });
-  await openKeyed(page, openGame, key);
-  const unavailable = page.locator("#contentUnavailable");
-  await expect(unavailable).toHaveClass("showScreen");
-  await expect(page.locator("#unavailableMsg")).toHaveText(
-    "Unable to retrieve word search puzzles.",
-  );
-  await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+test.describe("a failed fetch", () => {
+  // The browser logs the failed answer itself; nothing else may go wrong.
+  test.use({ allowPageErrors: true });
 
-  await page.getByRole("button", { name: "Retry" }).click();
-  await expect(unavailable).toHaveClass("hideScreen");
-  await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
-  const game = await chooseDifficulty(page, "Numbers");
-  await dragWord(page, game, game.words[0]);
-  await expect(page.locator("#words .wordFound")).toHaveCount(1);
+  test("shows the unavailable screen, and Retry fetches again", async ({
+    openGame,
+    page,
+    pageErrors,
+    request,
+    serverRoot,
+  }) => {
+    const key = standinKey();
+    await failNext(request, serverRoot, key, { route: "wordsearches", mode: "500" });
+    await openKeyed(page, openGame, key);
+    const unavailable = page.locator("#contentUnavailable");
+    await expect(unavailable).toHaveClass("showScreen");
+    await expect(page.locator("#unavailableMsg")).toHaveText(
+      "Unable to retrieve word search puzzles.",
+    );
+    await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(unavailable).toHaveClass("hideScreen");
+    await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
+    const game = await chooseDifficulty(page, "Numbers");
+    await dragWord(page, game, game.words[0]);
+    await expect(page.locator("#words .wordFound")).toHaveCount(1);
+    expect(pageErrors).toHaveLength(1);
+    expect(pageErrors[0]).toMatch(/Failed to load resource.* 500 /);
+  });
 });
 
 test("an answer that lacks a pool is fetched again, three times at most", async ({
