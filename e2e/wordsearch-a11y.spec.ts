@@ -3,9 +3,13 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseDifficulty, PAGE } from "./wordsearch-helpers";
 
-/** Level A and AA rules only. */
+/**
+ * Violations of the level A and AA rules. A page opened from the files cannot lend its
+ * style sheets to the checker's own requests; there the rules read the applied styles.
+ */
 async function violations(page: Page) {
   const result = await new AxeBuilder({ page })
+    .options({ preload: !page.url().startsWith("file:") })
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
     .analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
