@@ -13,6 +13,7 @@
  *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts
  */
 import { settings } from "../settings";
+import { createHostBridge } from "../shell/host/host-bridge";
 import type { WordSearchTexts } from "../shell/i18n/wordsearch";
 import { type AchievementsPart, createAchievementsPart } from "./achievements";
 import { getDifficultyValues } from "./difficulty";
@@ -77,6 +78,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     return section;
   };
   const screens = createScreens(doc);
+  const bridge = createHostBridge(win, () => win.Utils.determinePlatform());
   const gameEnabled = (): boolean => game.wordsearch?.enabled ?? false;
 
   const timer = createStopwatchGlue({
@@ -204,7 +206,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     supportsOfflineMode: () => win.Utils.supportsOfflineMode(),
     uuid: () => win.Utils.uuid(),
     getNumStats: () => shell().Stats?.getNumStats() ?? 0,
-    getIncludedPuzzles: () => (win as { includedPuzzles?: unknown }).includedPuzzles,
+    getIncludedPuzzles: () => bridge.includedPuzzles(),
     now: () => Date.now(),
     requestFrame: (run) => win.requestAnimationFrame(run),
     createGrid: (record) => new LetterGrid(record, letterGridHost),

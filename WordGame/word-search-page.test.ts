@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sharedTexts } from "../shell/i18n/shared";
 import { wordSearchTexts } from "../shell/i18n/wordsearch";
+import { includePartials } from "../tools/html-page";
 
-const page = new DOMParser().parseFromString(
+const root = join(__dirname, "..");
+const markup = includePartials(
   readFileSync(join(__dirname, "word_search.html"), "utf8"),
-  "text/html",
+  "WordGame/word_search.html",
+  root,
+  (path) => (existsSync(path) ? readFileSync(path, "utf8") : undefined),
 );
+const page = new DOMParser().parseFromString(markup, "text/html");
 const text = (id: string) => page.getElementById(id)?.textContent?.trim();
 
 describe("the word-search page's markup", () => {
@@ -52,7 +57,9 @@ describe("the word-search page's markup", () => {
   });
 
   it("lists the game's menu actions under the shared labels", () => {
-    const items = [...page.querySelectorAll("#menuItems-actions .menuItem")];
+    const items = [...page.querySelectorAll("#menuItems-actions .menuItem")].filter((item) =>
+      (item.getAttribute("data-pages") ?? "wordsearch").split(" ").includes("wordsearch"),
+    );
     const labels = Object.fromEntries(
       items.map((item) => [item.getAttribute("data-action"), item.textContent?.trim()]),
     );
@@ -75,7 +82,8 @@ describe("the word-search page's markup", () => {
     for (const id of ["newGameScreen", "contentLoader", "contentUnavailable", "lookupScreen"]) {
       expect(page.getElementById(id)?.className, id).toBe("hideScreen");
     }
-    for (const id of ["lookupWord", "lookupDefinition", "timerCon", "statsHeader", "menuIcon"]) {
+    const shell = ["statsPanel", "settingsPanel", "metaPanel", "webBannerCon", "menuIcon"];
+    for (const id of ["lookupWord", "lookupDefinition", "timerCon", "statsHeader", ...shell]) {
       expect(page.getElementById(id), id).not.toBeNull();
     }
   });

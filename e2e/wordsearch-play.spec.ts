@@ -291,3 +291,24 @@ test("New Game from the menu asks once a word is found, and starts over", async 
   await expect(page.locator("#newGameScreen")).toHaveClass("hideScreen");
   expect((await savedGame(page)).id).toBe(next.id);
 });
+
+test("prints the board as a 500 px square with the word list under it", async ({
+  openGame,
+  page,
+}) => {
+  await openPaused(page, openGame);
+  await start(page, "Medium");
+  await page.emulateMedia({ media: "print" });
+  const board = await page.locator("#contentSetter").boundingBox();
+  expect(board).toMatchObject({ width: 500, height: 500 });
+  const row = page.locator("#wordsearchGrid .row11").first();
+  await expect(row).toHaveCSS("height", "46px");
+  await expect(row).toHaveCSS("font-size", "32.2px");
+  await expect(page.locator("#contentHolder")).toHaveCSS("border-top-width", "2px");
+  for (const hidden of ["#head", "#newGameScreen", "#endGameHolder", "#lookupScreen"]) {
+    await expect(page.locator(hidden)).toBeHidden();
+  }
+  const list = await page.locator("#words").boundingBox();
+  expect(list?.y).toBeGreaterThanOrEqual((board?.y ?? 0) + 500);
+  await expect(page.locator("#words .word").first()).toHaveCSS("color", "rgb(0, 0, 0)");
+});
