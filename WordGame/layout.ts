@@ -29,9 +29,20 @@ export interface Layout {
 
 const RESIZE_DELAY_MS = 50;
 
+/** Writes a style only when it changes, so an unchanged layout costs the page nothing. */
+function setStyle(
+  element: HTMLElement,
+  name: "width" | "height" | "marginTop" | "bottom",
+  value: string,
+) {
+  if (element.style[name] !== value) element.style[name] = value;
+}
+
 export function createLayout(win: Window, doc: Document, host: LayoutHost): Layout {
   const byId = (id: string): HTMLElement | null => doc.getElementById(id);
   let resizeTimer: number | undefined;
+  /** The letters' style last written; the page keeps it in a form of its own. */
+  let letterStyle = "";
 
   function layoutContent(event?: Event): void {
     const sizer = byId("contentSizer");
@@ -41,6 +52,8 @@ export function createLayout(win: Window, doc: Document, host: LayoutHost): Layo
     const controls = byId("controls");
     const panel = byId("endGamePanel");
     if (!sizer || !setter || !holder || !inner || !controls) return;
+    // Every size is read before anything is written, so the page is laid out once.
+    const area = sizer.getBoundingClientRect();
     const board = measureBoard({
       sizerWidth: sizer.clientWidth,
       sizerHeight: sizer.clientHeight,
@@ -51,25 +64,31 @@ export function createLayout(win: Window, doc: Document, host: LayoutHost): Layo
     });
     if (!host.gameStarted()) return;
 
-    setter.style.width = `${board.side}px`;
-    setter.style.height = `${board.side}px`;
-    setter.style.marginTop = `${board.top}px`;
-    if (panel) panel.style.marginTop = `${board.panelTop}px`;
-    controls.style.bottom = `${board.lift}px`;
+    setStyle(setter, "width", `${board.side}px`);
+    setStyle(setter, "height", `${board.side}px`);
+    setStyle(setter, "marginTop", `${board.top}px`);
+    if (panel) setStyle(panel, "marginTop", `${board.panelTop}px`);
+    setStyle(controls, "bottom", `${board.lift}px`);
 
-    // The board is centred horizontally; its own box says where, scroll bar or not.
-    const box = setter.getBoundingClientRect();
+    // The board is centred in the content area, whose box leaves out a scroll bar.
     const gridSize = board.side - 2 * board.inset;
     host.setGeometry({
-      offsetX: box.left + win.scrollX + board.inset,
-      offsetY: box.top + win.scrollY + board.inset,
+      offsetX:
+        area.left +
+        sizer.clientLeft +
+        (sizer.clientWidth - board.side) / 2 +
+        win.scrollX +
+        board.inset,
+      offsetY: area.top + sizer.clientTop + board.top + win.scrollY + board.inset,
       gridSize,
     });
 
     const grid = host.grid();
     const letters = byId("wordsearch");
     if (grid?.enabled && letters) {
-      letters.style.cssText = gridStyleText(gridSize, grid.size);
+      const style = gridStyleText(gridSize, grid.size);
+      if (style !== letterStyle) letters.style.cssText = style;
+      letterStyle = style;
       if (event) grid.drawState();
     }
   }

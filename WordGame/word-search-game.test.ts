@@ -32,7 +32,7 @@ function recording<T extends object>(name: string, members: T): ModuleFactory<T>
   return () =>
     new Proxy(members, {
       get(target, key) {
-        const member = Reflect.get(target, key);
+        const member: unknown = Reflect.get(target, key);
         if (typeof member !== "function") return member;
         return (...args: unknown[]) => {
           log.push(`${name}.${String(key)}`);

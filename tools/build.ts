@@ -102,6 +102,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       format: "iife",
       target: "es2020",
       charset: "utf8",
+      // The pages are shipped in the app: smaller scripts and style sheets load sooner.
+      minify: true,
       legalComments: "none",
       logLevel: "warning",
       define: { __SETTINGS__: JSON.stringify(options.settings) },
