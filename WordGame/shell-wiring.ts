@@ -3,12 +3,15 @@
  * and callbacks, the panel lock, and the step between two games, where a dialog or a
  * video ad may come.
  */
+
+import type { RateSchedule } from "../shell/meta/interstitial-records";
+import type { Platform } from "../shell/utils/body-config";
 import type { AchievementsPart } from "./achievements";
-import type { InterstitialSchedule, ShellGlobals } from "./shell-globals";
+import type { ShellGlobals } from "./shell-globals";
 import type { StopwatchGlue } from "./stopwatch-glue";
 
 /** Solved-game counts at which the rate-app dialog may open. */
-export const INTERSTITIAL_SCHEDULE: InterstitialSchedule = {
+export const INTERSTITIAL_SCHEDULE: RateSchedule = {
   2: true,
   5: true,
   8: true,
@@ -39,7 +42,7 @@ export interface WiringHost {
 export interface ShellWiring {
   /** True while a panel (about, settings, statistics) is open. */
   readonly panelLock: boolean;
-  initShellModules(platform: string): void;
+  initShellModules(platform: Platform): void;
   lockForPanel(open: boolean): void;
   nextGameUnlessInterstitial(solved: boolean, event?: Event): void;
   /** Opens the video ad prepared for the game just ended, when there is one. */
