@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
-  type Cell,
   cellCentre,
   chooseDifficulty,
+  crookedEnd,
   DIFFICULTIES,
   type DifficultyName,
   dragWord,
@@ -105,34 +105,6 @@ test.describe("dragging with the mouse", () => {
     await expect(page.locator("#searchOutline")).toBeHidden();
   });
 });
-
-/** A word with an end cell off its line that still snaps onto it, and that cell. */
-function crookedEnd(game: SavedGame): { word: string; end: Cell } {
-  const inGrid = (c: Cell) => c.x >= 0 && c.y >= 0 && c.x < game.size && c.y < game.size;
-  for (const word of game.words) {
-    const line = game.coords[word];
-    const dx = Math.sign(line.x2 - line.x1);
-    const dy = Math.sign(line.y2 - line.y1);
-    const length = Math.max(Math.abs(line.x2 - line.x1), Math.abs(line.y2 - line.y1));
-    const options: Cell[] =
-      dx === 0 || dy === 0
-        ? // One cell to the side of a straight word of 5 letters or more stays under 22.5°.
-          length >= 4
-          ? [
-              { x: line.x2 + Math.abs(dy), y: line.y2 + Math.abs(dx) },
-              { x: line.x2 - Math.abs(dy), y: line.y2 - Math.abs(dx) },
-            ]
-          : []
-        : // One cell further along one leg of a diagonal stays above 22.5° and is cut back.
-          [
-            { x: line.x2 + dx, y: line.y2 },
-            { x: line.x2, y: line.y2 + dy },
-          ];
-    const end = options.find(inGrid);
-    if (end) return { word, end };
-  }
-  throw new Error("no word to drag crookedly");
-}
 
 test.describe("hints and hidden forms", () => {
   test("at Easy a hint gives a whole word, outlined on its placement", async ({

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import {
   cellCentre,
   chooseDifficulty,
+  crookedEnd,
   dragWord,
   ends,
   PAGE,
@@ -13,7 +14,7 @@ import {
 const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
 test.use(phone);
 
-test("a finger drag takes a word, and one back along it takes nothing", async ({
+test("a finger drag takes a word, a crooked one too, and one back along a word takes nothing", async ({
   openGame,
   page,
 }) => {
@@ -28,6 +29,13 @@ test("a finger drag takes a word, and one back along it takes nothing", async ({
   await dragWord(page, started, word, touchDrag);
   await expect(page.locator("#words .wordFound")).toHaveText([word]);
   await expect(page.locator("#foundWords .foundOutline")).toHaveCount(1);
+
+  // A finger is less exact than a mouse: a drag that ends off the line still snaps onto it.
+  const rest = { ...started, words: started.words.filter((w) => w !== word) };
+  const crooked = crookedEnd(rest);
+  const [start] = ends(started.coords[crooked.word]);
+  await touchDrag(page, await cellCentre(page, start), await cellCentre(page, crooked.end));
+  await expect(page.locator("#words .wordFound")).toHaveCount(2);
   // The page did not scroll or zoom with the drags.
   expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
 });
