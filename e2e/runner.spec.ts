@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type {} from "../Dragon/runner.entry";
 import { expect, test } from "./fixtures";
 
 declare global {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell/x.entry";
 
 const PAGE = "e2e/pages/shell/index.html";
 const LATE_PAGE = "e2e/pages/shell/late.html";
@@ -49,7 +50,7 @@ test.describe("start-up", () => {
       const tagRequests = await serveTag(page);
       await openGame(path);
       await started(page);
-      expect(await page.evaluate(() => window.fixture.steps)).toEqual([
+      expect(await page.evaluate(() => window.fixture?.steps)).toEqual([
         "Analytics defined",
         "Utils defined",
         "game defined",
@@ -308,7 +309,7 @@ async function installIOS(page: Page): Promise<void> {
 /** Drives every host operation through the page's bridge and returns the answers. */
 async function driveBridge(page: Page) {
   return page.evaluate(() => {
-    const bridge = window.fixture.bridge;
+    const bridge = window.fixture?.bridge;
     if (!bridge) throw new Error("no bridge");
     return {
       nativeBanner: bridge.hasNativeBanner(),

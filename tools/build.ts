@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
@@ -9,57 +9,85 @@ import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** The packaged game folders; each lands in the output as a folder of its own. */
-export const GAME_DIRS = [
-  "Trailo",
-  "WordGame",
-  "Sudoku_files",
-  "PuzzleColor",
-  "Dragon",
-  "Tallymerge",
-] as const;
+/**
+ * The packaged game folders, each built into a folder of its own. A folder
+ * marked `upcoming` is not written yet: a full build skips it while it is
+ * missing, and builds it once it exists.
+ */
+export const GAME_DIRS: readonly GameDir[] = [
+  { dir: "Trailo", upcoming: true },
+  { dir: "WordGame", upcoming: true },
+  { dir: "Sudoku_files" },
+  { dir: "PuzzleColor" },
+  { dir: "Dragon" },
+  { dir: "Tallymerge" },
+];
+
+export interface GameDir {
+  dir: string;
+  upcoming?: boolean;
+}
 
 /**
  * A source named `x.entry.ts` is bundled into the classic script `x.js` beside
  * it, and `x.entry.css` into the style sheet `x.css` (fonts and pictures it
- * imports land in the folder's `assets/`). Every other file that is not
- * TypeScript is copied as it is.
+ * imports from outside the folder land in the folder's `assets/`).
  */
 const SCRIPT_ENTRY = ".entry.ts";
 const STYLE_ENTRY = ".entry.css";
+
+/**
+ * The kinds of file a page loads as they are written, copied into the output;
+ * a page's markup gets its partials and the puzzle host on the way. Nothing
+ * else is copied: no sources, notes, entry sheets, nor a style sheet or data
+ * file that an entry already bundles.
+ */
+export const ASSET_KINDS = [".html", ".css", ".png", ".svg", ".ogg", ".woff2", ".json"] as const;
+
+/** Pages that exist only for the browser tests; built beside the games by the test server. */
+export const TEST_PAGES_DIR = "e2e/pages";
+/** The fixture pages also load plain scripts of their own. */
+const TEST_PAGE_KINDS = [...ASSET_KINDS, ".js"] as const;
 
 export interface BuildOptions {
   outDir: string;
   settings: Settings;
   /** Game folders to build; all when left out. */
   only?: readonly string[];
+  /** The project root the folders are found in; this project's when left out. */
+  root?: string;
 }
-
-/** Pages that exist only for the browser tests; built beside the games by the test server. */
-export const TEST_PAGES_DIR = "e2e/pages";
 
 async function listFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-function isCopied(file: string): boolean {
-  return !file.endsWith(".ts") && !file.endsWith(STYLE_ENTRY);
+function isAsset(file: string, kinds: readonly string[]): boolean {
+  return !file.endsWith(STYLE_ENTRY) && kinds.includes(extname(file).toLowerCase());
 }
 
 /**
  * A style sheet's `url()` of a file inside its own game folder stays as it is
- * written, since that file is copied anyway; only files from elsewhere (fonts
- * of an npm package) are bundled into `assets/`.
+ * written, since that file is copied anyway (a file of a kind that is not
+ * copied fails the build); only files from elsewhere (fonts of an npm package)
+ * are bundled into `assets/`.
  */
-function keepOwnFilesExternal(sourceDir: string): esbuild.Plugin {
+function keepOwnFilesExternal(sourceDir: string, kinds: readonly string[]): esbuild.Plugin {
   return {
     name: "keep-own-files-external",
     setup(build) {
       build.onResolve({ filter: /.*/ }, (args) => {
         if (args.kind !== "url-token" || /^[a-z]+:/i.test(args.path)) return undefined;
-        const target = resolve(args.resolveDir, args.path);
-        return target.startsWith(sourceDir + sep) ? { path: args.path, external: true } : undefined;
+        const target = resolve(args.resolveDir, args.path.replace(/[?#].*$/, ""));
+        if (!target.startsWith(sourceDir + sep)) return undefined;
+        if (!isAsset(target, kinds)) {
+          const kind = extname(target) || "without an extension";
+          return {
+            errors: [{ text: `${args.path}: the build copies no ${kind} file (ASSET_KINDS)` }],
+          };
+        }
+        return { path: args.path, external: true };
       });
     },
   };
@@ -72,32 +100,33 @@ const readPartial = (path: string): string | undefined =>
  * A page's markup as it is packaged: its partials included, the puzzle host in
  * its body, the banner's ad zone id in its zone.
  */
-async function buildPage(file: string, settings: Settings): Promise<string> {
+async function buildPage(file: string, root: string, settings: Settings): Promise<string> {
   const html = await readFile(file, "utf8");
-  const page = relative(ROOT, file);
-  const built = writeBodyHost(includePartials(html, page, ROOT, readPartial), settings.puzzleHost);
+  const page = relative(root, file);
+  const built = writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
   return writeZoneIds(built, settings.adZoneId);
 }
 
-/** Builds the folder `dir` (relative to the project root) into the same path under the output. */
+/**
+ * Builds the folder `dir` (relative to the project root) into the same path
+ * under the output: bundles its entries, then copies its assets. Fails when
+ * the folder holds no page.
+ */
 export async function buildFolder(dir: string, options: BuildOptions): Promise<void> {
-  const sourceDir = join(ROOT, dir);
+  const root = options.root ?? ROOT;
+  const sourceDir = join(root, dir);
   const outDir = join(options.outDir, dir);
   const files = await listFiles(sourceDir);
-
-  await Promise.all(
-    files.filter(isCopied).map(async (file) => {
-      const target = join(outDir, relative(sourceDir, file));
-      await mkdir(dirname(target), { recursive: true });
-      if (file.endsWith(".html")) await writeFile(target, await buildPage(file, options.settings));
-      else await cp(file, target);
-    }),
-  );
+  if (!files.some((file) => extname(file).toLowerCase() === ".html")) {
+    throw new Error(`${dir}/ has no page: no .html file in it`);
+  }
+  const kinds = dir === TEST_PAGES_DIR ? TEST_PAGE_KINDS : ASSET_KINDS;
 
   const bundle = (entry: string, suffix: string, outExtension: string) =>
     esbuild.build({
       entryPoints: [entry],
       outfile: join(outDir, relative(sourceDir, entry).slice(0, -suffix.length) + outExtension),
+      absWorkingDir: root,
       bundle: true,
       format: "iife",
       target: "es2020",
@@ -106,22 +135,66 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       minify: true,
       legalComments: "none",
       logLevel: "warning",
+      metafile: true,
       define: { __SETTINGS__: JSON.stringify(options.settings) },
       loader: { ".woff": "file", ".woff2": "file", ".png": "file", ".svg": "file" },
       assetNames: "assets/[name]-[hash]",
-      plugins: [keepOwnFilesExternal(sourceDir)],
+      plugins: [keepOwnFilesExternal(sourceDir, kinds)],
     });
-
-  await Promise.all([
+  const results = await Promise.all([
     ...files.filter((f) => f.endsWith(SCRIPT_ENTRY)).map((f) => bundle(f, SCRIPT_ENTRY, ".js")),
     ...files.filter((f) => f.endsWith(STYLE_ENTRY)).map((f) => bundle(f, STYLE_ENTRY, ".css")),
   ]);
+  const bundled = new Set(
+    results.flatMap((result) =>
+      Object.keys(result.metafile.inputs).map((input) => join(root, input)),
+    ),
+  );
+
+  await Promise.all(
+    files
+      .filter((file) => isAsset(file, kinds) && !bundled.has(file))
+      .map(async (file) => {
+        const target = join(outDir, relative(sourceDir, file));
+        await mkdir(dirname(target), { recursive: true });
+        if (file.endsWith(".html")) {
+          await writeFile(target, await buildPage(file, root, options.settings));
+        } else {
+          await cp(file, target);
+        }
+      }),
+  );
+}
+
+/**
+ * The game folders to build, in list order: those `only` names, or all that
+ * exist. A named folder that is not listed or is missing fails, and so does a
+ * missing folder not marked upcoming.
+ */
+export function gamesToBuild(
+  games: readonly GameDir[],
+  only: readonly string[] | undefined,
+  exists: (dir: string) => boolean,
+): string[] {
+  const listed = games.map((game) => game.dir);
+  const unknown = only?.filter((dir) => !listed.includes(dir)) ?? [];
+  if (unknown.length > 0) {
+    throw new Error(
+      `Not a game folder: ${unknown.join(", ")} (the game folders: ${listed.join(", ")})`,
+    );
+  }
+  const wanted = games.filter((game) => !only || only.includes(game.dir));
+  const missing = wanted.filter((game) => !exists(game.dir));
+  const fatal = missing.filter((game) => only || !game.upcoming);
+  if (fatal.length > 0) {
+    throw new Error(`Game folder missing: ${fatal.map((game) => `${game.dir}/`).join(", ")}`);
+  }
+  return wanted.filter((game) => exists(game.dir)).map((game) => game.dir);
 }
 
 export async function buildAll(options: BuildOptions): Promise<string[]> {
-  const games = GAME_DIRS.filter(
-    (g) => existsSync(join(ROOT, g)) && (!options.only || options.only.includes(g)),
-  );
+  const root = options.root ?? ROOT;
+  const games = gamesToBuild(GAME_DIRS, options.only, (dir) => existsSync(join(root, dir)));
   await rm(options.outDir, { recursive: true, force: true });
   await Promise.all(games.map((g) => buildFolder(g, options)));
   return games;

@@ -49,8 +49,17 @@ export interface IOSMessageHandlers {
   };
 }
 
-/** The starter puzzle set a host may provide: difficulty or size key → puzzle texts. */
-export type IncludedPuzzles = Record<string, string[]>;
+/**
+ * A ready puzzle record in a starter set, in the form of the game whose page it is on
+ * (a saved board, or a puzzle already converted); the game checks it before use.
+ */
+export type IncludedPuzzleRecord = Record<string, unknown>;
+
+/**
+ * The starter puzzle set a host may provide, in the form of the puzzle service's answer:
+ * difficulty or size key → puzzles, next first, each a puzzle text or a ready record.
+ */
+export type IncludedPuzzles = Record<string, Array<string | IncludedPuzzleRecord>>;
 
 declare global {
   interface Window {

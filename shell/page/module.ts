@@ -6,6 +6,11 @@
  * Modules never call each other while they are being run; they reach each
  * other later, at call time, through the window globals (`win.Utils`, ...),
  * whose types each module file adds to `Window` with `declare global`.
+ *
+ * Every shell page is type-checked in one group with the others, so a global
+ * that every shell page has (the shell modules, `i18n`) is declared as always
+ * there, and one that only some pages have (a game's own global, the host's
+ * objects, a fixture page's hooks) is declared optional.
  */
 
 /** Registers work for when the page is ready and every module is defined. */

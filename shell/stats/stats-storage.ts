@@ -1,5 +1,6 @@
 import { errorMessage } from "../../common/errors";
 import type { GuardedStorage } from "../../common/storage";
+import { checkStatsRecord } from "./stats-check";
 import type { StatsRecord } from "./stats-types";
 
 /** What reading the stored statistics gave. */
@@ -11,11 +12,14 @@ export type StatsRead =
    */
   | { ok: false; record: StatsRecord; storageFailed: boolean; message: string };
 
-function isPlainRecord(value: unknown): value is StatsRecord {
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Reads the statistics record; an absent text is the empty record. */
+/**
+ * Reads the statistics record; an absent text is the empty record. Entries that do not
+ * hold are left out (and named in the message), the rest is read.
+ */
 export function readStats(storage: Pick<GuardedStorage, "readText">, key: string): StatsRead {
   let failure: string | undefined;
   const text = storage.readText(key, (message) => {
@@ -25,7 +29,11 @@ export function readStats(storage: Pick<GuardedStorage, "readText">, key: string
     return { ok: false, record: {}, storageFailed: true, message: failure };
   try {
     const value: unknown = JSON.parse(text ?? "{}");
-    if (isPlainRecord(value)) return { ok: true, record: value };
+    if (isPlainRecord(value)) {
+      const { record, skipped } = checkStatsRecord(value);
+      if (skipped.length === 0) return { ok: true, record };
+      return { ok: false, record, storageFailed: false, message: `skipped ${skipped.join(" ")}` };
+    }
     return { ok: false, record: {}, storageFailed: false, message: "not a record" };
   } catch (error) {
     return { ok: false, record: {}, storageFailed: false, message: errorMessage(error) };

@@ -159,6 +159,43 @@ describe("storage failures", () => {
     },
   );
 
+  const SOUND = {
+    t: Math.floor(MARCH_5 / 1000) - 3600,
+    g: 50,
+    d: 25,
+  };
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a pending record stamped 1e15", { stats: [{ ...SOUND, t: 1e15 }, SOUND] }, "stats.stats[0]"],
+    ["a recent list that is not a list", { recent_stats: { 0: SOUND } }, "stats.recent_stats"],
+    [
+      "a recent record stamped 1e15",
+      { recent_stats: [{ t: 1e15, g: 1 }] },
+      "stats.recent_stats[0]",
+    ],
+    ["a summary group that is a number", { summary: { "25": 7 } }, "stats.summary.25"],
+    [
+      "a day count that is a text",
+      { variables: { "25": { stats_per_day: { "2024-03-04": "many" } } } },
+      "stats.variables.25.stats_per_day.2024-03-04",
+    ],
+    [
+      "a chart series that is a text",
+      { series: { "25": { daily: "up" } } },
+      "stats.series.25.daily",
+    ],
+  ])("%s is skipped: start-up and the next post go on", (_n, bad, path) => {
+    localStorage.setItem(KEY, JSON.stringify({ num_stats: 4, ...bad }));
+    const stats = makeStats();
+    // The stopwatch's start-up reads the bests, which applies pending records first.
+    expect(() => stats.getTopGroupPerformance("25")).not.toThrow();
+    expect(reports()).toEqual([`Stats.getData skipped ${path}::`]);
+    stats.postStat({ gameTime: 40, size: 25 });
+    expect(stats.getTopGroupPerformance("25")).toBe(40);
+    expect(stored().recent_stats?.every((stat) => stat.t < 1e12)).toBe(true);
+    expect(makeStats().getRecord()).toEqual(stored());
+    expect(reports()).toHaveLength(1);
+  });
+
   it("a storage that cannot be read is not written over by the next post", () => {
     localStorage.setItem(KEY, JSON.stringify({ num_stats: 50 }));
     const read = vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
@@ -229,13 +266,19 @@ describe("achievements", () => {
   it("a tap on the notice turns the panel to the achievements", () => {
     const onAchievementEarned = vi.fn();
     const stats = makeStats({ achievements: [solveSize("a3", 60)], onAchievementEarned });
-    const panel: StatsPanel = { show: vi.fn(), showAchievements: vi.fn() };
+    const panel: StatsPanel = { show: vi.fn(), showAchievements: vi.fn(), hide: vi.fn() };
     stats.Panel = panel;
     stats.postStat({ gameTime: 30, size: 60 });
     noticeOf(onAchievementEarned).dispatchEvent(new MouseEvent("click"));
     expect(panel.showAchievements).toHaveBeenCalledTimes(1);
     document.getElementById("statsHeader")?.dispatchEvent(new MouseEvent("click"));
     expect(panel.show).toHaveBeenCalledTimes(1);
+  });
+
+  it("a panel must offer closing as well as opening", () => {
+    // @ts-expect-error a panel without hide is no statistics panel
+    const partial: StatsPanel = { show: () => {}, showAchievements: () => {} };
+    expect(Object.keys(partial)).not.toContain("hide");
   });
 
   it("without a handler or without the notice text the states are kept all the same", () => {

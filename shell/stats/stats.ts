@@ -54,8 +54,12 @@ export type StatsConfig = Required<
  * is set, taps on the header icon and on an earned notice do nothing.
  */
 export interface StatsPanel {
+  /** Draws the panel for a group and, unless `redrawOnly`, opens it. */
   show(event?: Event, groupKey?: string, redrawOnly?: boolean): void;
+  /** Opens the panel on the achievements pane. */
   showAchievements(event: Event): void;
+  /** Closes the panel. */
+  hide(event?: Event): void;
 }
 
 export interface StatsModule {

@@ -338,8 +338,8 @@ describe("end of a game", () => {
     const timer = makeTimer();
     timer.start({ showTimer: true });
     wait(61_600);
+    // The solve posts the time and finishes in one task; by now the clock reads 62 s.
     const posted = timer.getTime();
-    wait(1500); // the end panel opens a moment later; the stopwatch ticked on meanwhile
     timer.finish({ bestKey: "7" });
     // Counted up to the last tick, not to the moment of reading.
     expect(posted).toBe(61);
@@ -347,6 +347,23 @@ describe("end of a game", () => {
     expect(timer.getBestTime({ bestKey: "7" })).toBe(posted);
     expect(shown()).toBe(getTimeDisplay(posted));
   });
+
+  it.each([
+    ["a moment", 1500, 63],
+    ["50 s", 50_000, 112],
+  ])(
+    "a time read during play does not hold: finish %s later files the full time",
+    (_case, later, time) => {
+      const timer = makeTimer();
+      timer.start();
+      wait(61_600);
+      expect(timer.getTime()).toBe(61);
+      wait(later);
+      timer.finish({ bestKey: "7" });
+      expect(timer.getLastGameTime()).toBe(time);
+      expect(timer.getBestTime({ bestKey: "7" })).toBe(time);
+    },
+  );
 
   it("a time read before a pause and resume is not the solved time", () => {
     const timer = makeTimer();

@@ -47,7 +47,7 @@ export interface TimerModule {
   toggle(shown: boolean): void;
   /**
    * The seconds counted so far, up to the last tick. Read while a game runs, this is the
-   * solved game's time: a `finish` that follows files this same value.
+   * solved game's time: a `finish` later in the same task files this same value.
    */
   getTime(): number;
   getLastGameTime(): number;
@@ -94,8 +94,12 @@ export const createTimer: ModuleFactory<TimerModule> = (win, doc) => {
   /** Running, but the page is hidden: nothing counts until it shows again. */
   let hidden = false;
   let isShown = false;
-  /** The time handed out by `getTime` during this stretch of play. */
+  /**
+   * The time `getTime` handed out while a game ran, kept until the end of the task, so a
+   * solve that posts it and then calls `finish` files the same time.
+   */
   let takenTime: number | undefined;
+  let forgetting = false;
   /** The stored count belongs to a game restored after a load, so only the first start may use it. */
   let storedCountUsed = false;
   let tick: number | undefined;
@@ -260,7 +264,16 @@ export const createTimer: ModuleFactory<TimerModule> = (win, doc) => {
       onToggle(shown);
     },
     getTime() {
-      if (status !== "idle") takenTime = times.current;
+      if (status !== "idle") {
+        takenTime = times.current;
+        if (!forgetting) {
+          forgetting = true;
+          win.setTimeout(() => {
+            takenTime = undefined;
+            forgetting = false;
+          }, 0);
+        }
+      }
       return times.current;
     },
     getLastGameTime: () => lastGame.time ?? 0,

@@ -4,7 +4,7 @@
  * and error reports. Every other shell module and both games call it.
  * `Sharing` opens share sheets and `ATT` asks for the tracking authorisation.
  */
-import { createLogError, type LogError } from "../../common/errors";
+
 import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 import { createSharing, type Sharing } from "../sharing/sharing";
 import { createTrackingPrompt, type TrackingPrompt } from "../sharing/tracking-prompt";
@@ -19,6 +19,7 @@ import {
   type Step,
   undoKeysPressed,
 } from "./keys";
+import { createLogError, type LogError } from "./log-error";
 import { createNotice, type ShowNotice } from "./notice";
 import { getUser, type UserRecord, uuid } from "./user";
 

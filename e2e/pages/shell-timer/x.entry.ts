@@ -67,17 +67,20 @@ const game: ModuleFactory<void> = (win, doc, whenReady) => {
       panel.show();
       lockForPanel(true);
     };
+    const hidePanel = (): void => {
+      if (!panel.open) return;
+      panel.close();
+      lockForPanel(false);
+    };
     win.Stats.Panel = {
       show: () => showStatsPane("Summary"),
       showAchievements: (event) => {
         event.stopPropagation();
         showStatsPane("Achievements");
       },
+      hide: hidePanel,
     };
-    element("closePanel").addEventListener("click", () => {
-      panel.close();
-      lockForPanel(false);
-    });
+    element("closePanel").addEventListener("click", hidePanel);
 
     element("solve").addEventListener("click", () => {
       if (!playing) return;

@@ -16,9 +16,10 @@ interface Fixture {
   bridge?: HostBridge;
 }
 
+// Only this fixture page has it.
 declare global {
   interface Window {
-    fixture: Fixture;
+    fixture?: Fixture;
   }
 }
 

@@ -1,0 +1,145 @@
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Settings } from "../settings";
+import { buildFolder, type GameDir, gamesToBuild } from "./build";
+import { readSettings } from "./settings-env";
+
+const settings: Settings = { ...readSettings({}), puzzleHost: "https://puzzles.example" };
+
+let root: string;
+let outDir: string;
+
+async function writeFiles(files: Record<string, string>): Promise<void> {
+  for (const [path, content] of Object.entries(files)) {
+    await mkdir(dirname(join(root, path)), { recursive: true });
+    await writeFile(join(root, path), content);
+  }
+}
+
+async function builtFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(join(outDir, dir), { recursive: true, withFileTypes: true });
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name).slice(join(outDir, dir).length + 1))
+    .sort();
+}
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), "build-test-"));
+  outDir = join(root, "out");
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+describe("buildFolder", () => {
+  it("bundles the entries and copies only the assets a page loads", async () => {
+    await writeFiles({
+      "Game/index.html": '<body data-host="">\n  <!-- include: shared/panel.html -->\n</body>',
+      "shared/panel.html": '<div id="panel"></div>',
+      "Game/game.entry.ts": 'import { three } from "./rules";\nconsole.log(three);',
+      "Game/rules.ts": "export const three = 3;",
+      "Game/rules.test.ts": "throw new Error('not for players');",
+      "Game/game.entry.css":
+        '@import "./board.css";\nbody { color: red; background: url("art/tile.png?v=2"); }',
+      "Game/board.css": ".board { color: blue; }",
+      "Game/print.css": "@media print { body { color: black; } }",
+      "Game/NOTES.md": "notes",
+      "Game/levels.json": "[1, 2]",
+      "Game/art/tile.png": "png",
+      "Game/art/icon.svg": "<svg></svg>",
+      "Game/sounds/hit.ogg": "ogg",
+      "Game/fonts/face.woff2": "woff2",
+      "Game/tool.js": "console.log('a stray script');",
+    });
+    await buildFolder("Game", { outDir, settings, root });
+
+    expect(await builtFiles("Game")).toEqual([
+      "art/icon.svg",
+      "art/tile.png",
+      "fonts/face.woff2",
+      "game.css",
+      "game.js",
+      "index.html",
+      "levels.json",
+      "print.css",
+      "sounds/hit.ogg",
+    ]);
+    const css = await readFile(join(outDir, "Game/game.css"), "utf8");
+    expect(css).toContain(".board");
+    const html = await readFile(join(outDir, "Game/index.html"), "utf8");
+    expect(html).toBe(
+      '<body data-host="https://puzzles.example">\n  <div id="panel"></div>\n</body>',
+    );
+  });
+
+  it.each([
+    ["has no page", { "Game/game.entry.ts": "console.log(1);" }, "Game/ has no page"],
+    [
+      "has a sheet that points at a file the build does not copy",
+      {
+        "Game/index.html": "<body></body>",
+        "Game/game.entry.css": 'body { background: url("art/photo.jpg"); }',
+        "Game/art/photo.jpg": "jpg",
+      },
+      "art/photo.jpg: the build copies no .jpg file",
+    ],
+    [
+      "includes a missing partial",
+      { "Game/index.html": "<!-- include: shared/gone.html -->" },
+      'Game/index.html: the partial "shared/gone.html" does not exist',
+    ],
+  ])("fails when the folder %s", async (_case, files, message) => {
+    await writeFiles(files);
+    await expect(buildFolder("Game", { outDir, settings, root })).rejects.toThrow(message);
+  });
+});
+
+describe("gamesToBuild", () => {
+  const games: GameDir[] = [{ dir: "Soon", upcoming: true }, { dir: "Cards" }, { dir: "Dice" }];
+  const existing =
+    (...dirs: string[]) =>
+    (dir: string) =>
+      dirs.includes(dir);
+
+  it.each<[string, string[] | undefined, string[], string[]]>([
+    [
+      "all that exist, skipping a missing upcoming folder",
+      undefined,
+      ["Cards", "Dice"],
+      ["Cards", "Dice"],
+    ],
+    [
+      "an upcoming folder once it exists",
+      undefined,
+      ["Dice", "Soon", "Cards"],
+      ["Soon", "Cards", "Dice"],
+    ],
+    [
+      "only the named ones, in list order",
+      ["Dice", "Soon"],
+      ["Soon", "Cards", "Dice"],
+      ["Soon", "Dice"],
+    ],
+  ])("builds %s", (_case, only, exist, built) => {
+    expect(gamesToBuild(games, only, existing(...exist))).toEqual(built);
+  });
+
+  it.each<[string, string[] | undefined, string[], string]>([
+    ["a missing folder that is not upcoming", undefined, ["Cards"], "Game folder missing: Dice/"],
+    [
+      "a missing upcoming folder asked for by name",
+      ["Soon"],
+      ["Cards", "Dice"],
+      "Game folder missing: Soon/",
+    ],
+    [
+      "a name that is not a game folder",
+      ["Cards", "Chess"],
+      ["Cards", "Dice"],
+      "Not a game folder: Chess",
+    ],
+  ])("fails on %s", (_case, only, exist, message) => {
+    expect(() => gamesToBuild(games, only, existing(...exist))).toThrow(message);
+  });
+});
