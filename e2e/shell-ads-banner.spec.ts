@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
@@ -6,7 +7,7 @@ import {
   setPageHidden,
   type WrapperCall,
   wrapperCalls,
-} from "./shell-ads-helpers";
+} from "./shell-ads.fixture";
 
 /** The page's clock at its start: 2026-12-30 11:55:00 UTC, 5 min into a ten-minute span. */
 const START = Date.UTC(2026, 11, 30, 11, 55, 0);
@@ -204,6 +205,30 @@ test.describe("web banner", () => {
     await page.emulateMedia({ media: "print" });
     expect(await zoneWidth()).toBe(0);
   });
+});
+
+test("the filled zone is an accessible landmark at the window's bottom, in a narrow window too", async ({
+  page,
+  openGame,
+  origin,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openPaused(page, openGame);
+  await goLive(page);
+  const ad = page.locator("#webBanner .adStandin");
+  await expect(ad).toBeVisible();
+  const box = await ad.boundingBox();
+  expect(box && [box.x, box.y, box.width, box.height]).toEqual([20, 590, 320, 50]);
+  await expect(page.getByRole("complementary", { name: "Advertisement" })).toBeVisible();
+  // axe reads the style sheets, which a page from the files may not fetch;
+  // it waits on the page's timers, so the clock runs again.
+  if (origin === "http") {
+    await page.clock.resume();
+    const results = await new AxeBuilder({ page })
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+      .analyze();
+    expect(results.violations).toEqual([]);
+  }
 });
 
 test.describe("web banner failures", () => {

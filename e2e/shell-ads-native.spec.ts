@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls } from "./shell-ads-helpers";
+import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls } from "./shell-ads.fixture";
 
 // 1 January 2027, 03:00 UTC: still 31 December 2026 on the page's local clock.
 const START = Date.UTC(2027, 0, 1, 3, 0, 0);

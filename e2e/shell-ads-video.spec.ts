@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls, sentEvents } from "./shell-ads-helpers";
+import { adsPage, fakeAndroidHost, fakeIOSHost, hostCalls, sentEvents } from "./shell-ads.fixture";
 
 const NOW = Date.UTC(2026, 11, 30, 12, 0, 0);
 const MINUTE = 60_000;

@@ -22,8 +22,13 @@ declare global {
   }
 }
 
-/** The wrapper's global, made with an empty queue when its script has not run yet. */
+/**
+ * The wrapper's global, made with an empty queue when its script has not run
+ * yet (or left it without one, having failed half-way).
+ */
 export function adWrapper(win: Window): AdWrapper {
-  if (!win.optimize) win.optimize = { queue: [] };
+  const wrapper: Partial<AdWrapper> = win.optimize ?? {};
+  if (typeof wrapper.queue?.push !== "function") wrapper.queue = [];
+  win.optimize = wrapper as AdWrapper;
   return win.optimize;
 }

@@ -4,7 +4,6 @@
  * and error reports. Every other shell module and both games call it.
  * `Sharing` opens share sheets and `ATT` asks for the tracking authorisation.
  */
-
 import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
 import { createSharing, type Sharing } from "../sharing/sharing";
 import { createTrackingPrompt, type TrackingPrompt } from "../sharing/tracking-prompt";

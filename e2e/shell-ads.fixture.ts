@@ -17,7 +17,7 @@ export interface WrapperCall {
 
 declare global {
   interface Window {
-    hostCalls: HostCall[];
+    heardCalls: HostCall[];
     /** Set by the tests: what `document.hidden` answers. */
     pageHidden?: boolean;
     /** Set by the tests: the answers of the fake Android host. */
@@ -27,18 +27,18 @@ declare global {
 
 /**
  * A fake Android host before the page's scripts run: every function named in
- * `answers` records its call in `window.hostCalls` and returns its answer,
+ * `answers` records its call in `window.heardCalls` and returns its answer,
  * read at call time from `window.androidAnswers` (tests may change them).
  * The answers travel as JSON: a function that answers nothing takes null.
  */
 export async function fakeAndroidHost(page: Page, answers: Record<string, unknown>): Promise<void> {
   await page.addInitScript((given) => {
-    window.hostCalls = [];
+    window.heardCalls = [];
     window.androidAnswers = given;
     const host: Record<string, unknown> = {};
     for (const name of Object.keys(given)) {
       host[name] = (...args: unknown[]) => {
-        window.hostCalls.push({ name, args });
+        window.heardCalls.push({ name, args });
         return window.androidAnswers?.[name];
       };
     }
@@ -49,15 +49,15 @@ export async function fakeAndroidHost(page: Page, answers: Record<string, unknow
 /**
  * A fake iOS host: the object of properties `properties` (tests may change
  * them through `window.iOS`) and a message handler that records each posted
- * message in `window.hostCalls` under its action.
+ * message in `window.heardCalls` under its action.
  */
 export async function fakeIOSHost(page: Page, properties: Record<string, unknown>): Promise<void> {
   await page.addInitScript((given) => {
-    window.hostCalls = [];
+    window.heardCalls = [];
     const handler = {
       postMessage(message: { action: string }) {
         const { action, ...fields } = message;
-        window.hostCalls.push({ name: action, args: [fields] });
+        window.heardCalls.push({ name: action, args: [fields] });
       },
     };
     Object.assign(window, {
@@ -102,7 +102,7 @@ export async function sentEvents(page: Page, name?: string): Promise<[string, un
 }
 
 export async function hostCalls(page: Page): Promise<HostCall[]> {
-  return page.evaluate(() => window.hostCalls);
+  return page.evaluate(() => window.heardCalls);
 }
 
 export async function wrapperCalls(page: Page): Promise<WrapperCall[]> {
