@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { historyRecord } from "../shell/panels/stats-history.fixture";
 import type { StatsRecord } from "../shell/stats/stats-types";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell-panels/x.entry";
 
 const PAGE = "e2e/pages/shell-panels/index.html";
 const NOW = new Date("2024-03-05T12:00:00Z");
@@ -306,10 +307,10 @@ test.describe("statistics panel", () => {
     await openStats(page);
     await page.clock.runFor(10_000);
     await expect(field).toHaveValue("00:03");
-    const close = page.locator("#statsClose");
-    await close.click();
-    await close.click();
-    await page.locator("#statsScreen").click({ position: { x: 3, y: 3 } });
+    // A double tap on the close button, then a tap on the backdrop while it fades or
+    // once it is gone.
+    await page.locator("#statsClose").dblclick();
+    await page.locator("#statsScreen").dispatchEvent("click");
     await page.clock.runFor(400);
     await expect(page.locator("#statsPanel")).toHaveCSS("visibility", "hidden");
     expect(await toggles(page)).toEqual([true, false]);
@@ -341,6 +342,55 @@ test.describe("statistics panel", () => {
     await page.locator("#statsNav1").click();
     await expect(page.locator("#statsPane2")).toBeInViewport();
     expect((await axe().analyze()).violations).toEqual([]);
+  });
+
+  test("plays by keyboard alone: open, choose a group, turn the pane, close", async ({
+    openGame,
+    page,
+  }) => {
+    await openPanels(openGame, page, { stats: seededRecord() });
+    await page.locator("#statsHeader").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsClose")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsNav1")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsSelectChoice")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: "Medium" }).last()).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsSelectChoice")).toHaveText("Medium");
+    await expect(page.locator("#statsSelectChoice")).toBeFocused();
+    expect(await summaryOf(page)).toMatchObject({ Games: "2" });
+
+    await page.locator("#statsNav1").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#statsPane2")).toBeInViewport();
+    // The pane out of sight takes no focus.
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#statsResetBtn")).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#statsHeader")).toBeFocused();
+    expect(await toggles(page)).toEqual([true, false]);
+  });
+
+  test("a turned phone redraws the chart to the panel's new width", async ({ openGame, page }) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await openPanels(openGame, page, { stats: seededRecord() });
+    await openStats(page);
+    const wide = await chartDrawing(page, DAILY_BLUE);
+    await page.setViewportSize({ width: 360, height: 700 });
+    await page.clock.runFor(200);
+    await expect
+      .poll(async () => {
+        const drawing = await chartDrawing(page, DAILY_BLUE);
+        return [drawing.canvases, Math.abs(drawing.width - drawing.elementWidth) <= 1];
+      })
+      .toEqual([1, true]);
+    expect((await chartDrawing(page, DAILY_BLUE)).width).toBeLessThan(wide.width);
   });
 
   test("without achievements there is no achievements pane to turn to", async ({
@@ -473,5 +523,25 @@ test.describe("printing", () => {
     await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
     await expect(page.locator(".prHdr .prHdrPuz")).toHaveText("Trailo");
     await expect(page.locator(".prRules")).toHaveCount(0);
+  });
+});
+
+test.describe("on a touch-only device", () => {
+  test.use({ hasTouch: true });
+
+  test("taps open the panel, choose a group and close it", async ({ openGame, page }) => {
+    await openPanels(openGame, page, { stats: seededRecord(), query: "?platform=android" });
+    await page.tap("#statsHeader");
+    await expect(page.locator("#statsPanel")).toHaveCSS("opacity", "1");
+    await page.clock.runFor(1000);
+    await expect(page.locator("#statsPanel")).toHaveCSS("opacity", "1");
+    await page.tap("#statsSelectChoice");
+    await expect(page.locator("#statsSelectChoices")).toBeVisible();
+    await page.locator(".statsSelectLi", { hasText: "Medium" }).tap();
+    await expect(page.locator("#statsSelectChoice")).toHaveText("Medium");
+    await page.tap("#statsClose");
+    await page.clock.runFor(400);
+    await expect(page.locator("#statsPanel")).toHaveCSS("visibility", "hidden");
+    expect(await toggles(page)).toEqual([true, false]);
   });
 });

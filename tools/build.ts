@@ -131,7 +131,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       format: "iife",
       target: "es2020",
       charset: "utf8",
-      // The pages are shipped in the app: smaller scripts and style sheets load sooner.
+      // The packaged pages carry the shell and its chart library on every page load.
       minify: true,
       legalComments: "none",
       logLevel: "warning",

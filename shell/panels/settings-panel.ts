@@ -1,9 +1,12 @@
 /**
  * `SettingsPanel`, the settings of the shell pages: the game describes its on/off
  * settings, the module keeps the player's values in one stored record, answers the game's
- * questions for a value, and shows the settings as switches in an overlay panel (markup:
- * settings-panel.html). A change is stored at once, reported to analytics and handed to
- * the game.
+ * questions for a value, and shows the settings as switches in an overlay panel. A change
+ * is stored at once, reported to analytics and handed to the game.
+ *
+ * A page runs `createSettingsPanel` as its `SettingsPanel` module, includes the markup
+ * with the line `<!-- include: shell/panels/settings-panel.html -->` and imports
+ * settings-panel.css into its entry style sheet.
  */
 
 import { findElement } from "../../common/find-element";
@@ -28,7 +31,10 @@ export interface SettingsPanelOptions {
 
 export interface SettingsPanelModule {
   init(options: SettingsPanelOptions): void;
-  /** The current value of a setting: stored, changed by the player, or the default. */
+  /**
+   * The current value of a setting: stored, changed by the player, or the default. Only a
+   * stored true is on, so the game and the switch (ticked only for true) always agree.
+   */
   getUserValue(key: string): boolean;
   /** Sets and stores a value, and reports it. */
   setUserValue(key: string, value: boolean): void;

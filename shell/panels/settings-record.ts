@@ -28,11 +28,7 @@ function isPlainRecord(value: unknown): value is SettingsRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/**
- * The stored record, with each described key that it lacks set to its default. A stored
- * value of a described key that is not true or false counts as lacking: the switch and the
- * game must agree on what it is.
- */
+/** The stored record, with each described key that it lacks set to its default. */
 export function readSettings(
   storage: Pick<GuardedStorage, "readText">,
   key: string,
@@ -53,7 +49,7 @@ export function readSettings(
     }
   }
   for (const [name, descriptor] of Object.entries(descriptors)) {
-    if (typeof record[name] !== "boolean") record[name] = descriptor.defaultValue;
+    if (record[name] === undefined) record[name] = descriptor.defaultValue;
   }
   return failure === undefined ? { record } : { record, failure };
 }

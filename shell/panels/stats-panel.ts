@@ -2,8 +2,11 @@
  * `Stats.Panel`, the statistics panel of the shell pages: an overlay with the statistics
  * pane (group selector, summary table, chart of the average per day) and the achievements
  * pane side by side, one of them visible, and a reset button below. It reads the record
- * of `Stats` and writes it only on a confirmed reset. A page gets it by running
- * `createStatsWithPanel` as its `Stats` module; its markup is stats-panel.html.
+ * of `Stats` and writes it only on a confirmed reset.
+ *
+ * A page gets it by running `createStatsWithPanel` as its `Stats` module, including the
+ * markup with the line `<!-- include: shell/panels/stats-panel.html -->` and importing
+ * stats-panel.css (with the trophy of achievements.css) into its entry style sheet.
  *
  * The panel keeps, for the page's life, the group and the pane of its last use: opened
  * again, it shows them.
@@ -19,19 +22,19 @@ import { buildAchievementsList } from "./stats-achievements-list";
 import { getGroupChart, renderGroupChart } from "./stats-chart";
 import { buildSummaryTable } from "./stats-summary-table";
 
-export interface StatsPanelModule extends StatsPanel {
-  hide(event?: Event): void;
-}
+/** A resize redraws the chart once it has stopped for this long. */
+const RESIZE_WAIT_MS = 100;
 
 /** "1" the statistics pane, "2" the achievements pane. */
 type Pane = "1" | "2";
 
-export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanelModule {
+export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanel {
   const texts = () => win.i18n?.shared?.stats_panel;
   let fade: PanelFade | undefined;
   let lastGroupKey: string | undefined;
   let viewedAchievements = false;
   let selector = { state: "hidden" as "hidden" | "shown", groupKey: "" };
+  let resizeTimer: number | undefined;
 
   const send = (parameter: string): void =>
     win.Analytics.sendEvent("stats", { [parameter]: eventLabel(win) });
@@ -66,6 +69,14 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
     findElement(doc, "statsPane2").inert = true;
     findElement(doc, "statsSelector").addEventListener(tap, onSelectorTap);
     findElement(doc, "statsResetBtn").addEventListener(tap, resetStats);
+    // A turned phone or a resized window: the chart takes the panel's new width.
+    win.addEventListener("resize", () => {
+      win.clearTimeout(resizeTimer);
+      resizeTimer = win.setTimeout(() => {
+        const shown = panelFade.isShown() && panel.isConnected;
+        if (shown && lastGroupKey !== undefined) renderChart(lastGroupKey);
+      }, RESIZE_WAIT_MS);
+    });
     return panelFade;
   }
 
@@ -115,7 +126,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       fade = initForDisplay();
     }
     const options = stats.getOptions();
-    const group = groupKey ?? lastGroupKey ?? String(options.summaryRows[0] ?? "1");
+    const group = String(groupKey ?? lastGroupKey ?? options.summaryRows[0] ?? "1");
     lastGroupKey = group;
     selector = { state: "hidden", groupKey: group };
     if (options.summaryRows.length > 1) renderSelector(group);
@@ -137,9 +148,14 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       pane = given;
     }
     findElement(doc, "statsPaneOffset").style.marginLeft = `${Number(pane) * -100}%`;
-    // The pane out of sight takes no focus and is not read out.
-    findElement(doc, "statsPane1").inert = pane === "2";
-    findElement(doc, "statsPane2").inert = pane === "1";
+    // The pane out of sight takes no focus and is not read out; a focus inside it moves
+    // to the header of the pane turned to.
+    const [shown, gone] = pane === "1" ? ["1", "2"] : ["2", "1"];
+    const goneElement = findElement(doc, `statsPane${gone}`);
+    const hadFocus = goneElement.contains(doc.activeElement);
+    goneElement.inert = true;
+    findElement(doc, `statsPane${shown}`).inert = false;
+    if (hadFocus) findElement(doc, `statsNav${shown}`).focus();
     if (pane === "2" && !viewedAchievements) {
       viewedAchievements = true;
       send("viewed_achievements");
@@ -173,7 +189,10 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
     if (!item) return;
     const chosen = item.dataset.s;
     if (chosen && chosen !== selector.groupKey) {
+      const hadFocus = item.contains(doc.activeElement);
       show(event, chosen, true);
+      // The list was drawn anew; the keyboard goes on from the group shown.
+      if (hadFocus) doc.getElementById("statsSelectChoice")?.focus();
       return;
     }
     selector.state = "hidden";
