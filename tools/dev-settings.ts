@@ -20,6 +20,7 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    siteName: "Puzzle Studio Games",
     // An invented catalogue of the two shell pages; the stores, the site and the other
     // outside addresses are pages of the dev server (tools/standin/outside.ts).
     appCatalogue: JSON.stringify({
@@ -46,7 +47,6 @@ export function devSettings(): Settings {
       twitter: `${devServer}${OUTSIDE_PATH}follow-x`,
     }),
     bookstoreUrl: `${devServer}${OUTSIDE_PATH}bookstore`,
-    siteName: "Puzzle Studio Games",
     // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
     adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
     adZoneId: "dev-zone",

@@ -13,6 +13,7 @@ import { findElement } from "../../common/find-element";
 import { settings } from "../../settings";
 import { isWebAddress } from "../meta/app-links";
 import type { ModuleFactory } from "../page/module";
+import type { Platform } from "../utils/body-config";
 import { menuFeatures } from "./menu-features";
 import { addGameItems, gameEntries } from "./menu-games";
 import { findMenuItem, isActionAllowed, labelLink, removeOtherPagesItems } from "./menu-items";
@@ -55,7 +56,7 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     scrolled: undefined as boolean | undefined,
     toggleEvent: "click" as "click" | "touchend",
     appKey: "",
-    platform: "mobileweb" as ReturnType<Window["Utils"]["determinePlatform"]>,
+    platform: "mobileweb" as Platform,
     resizeTimer: undefined as number | undefined,
   };
   let onAction: NonNullable<MenuOptions["onAction"]> = () => {};
@@ -86,6 +87,8 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     } else {
       doc.body.removeEventListener(state.toggleEvent, toggleMenu);
       closeMenu(state.gamesOpen ? games : actions);
+      // A keyboard player's focus leaves the closing list for the icon.
+      if (nav.contains(doc.activeElement)) icon.focus({ preventScroll: true });
     }
     state.open = !state.open;
     state.gamesOpen = false;

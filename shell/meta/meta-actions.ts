@@ -97,8 +97,10 @@ export function createMetaActions(source: ActionsSource): MetaActions {
       }
     },
     rateApp: () => {
-      const link = records.getAppLink(records.getCurrentApp(), true);
-      if (!isWebAddress(link)) return;
+      // An app outside the catalogue, or a store without an address, has nowhere to go.
+      const app = records.getCurrentApp();
+      const link = records.getAppLink(app, true);
+      if (!app.store_id || !isWebAddress(link)) return;
       records.setAppRated();
       win.location.assign(records.prepUrl(link));
     },

@@ -3,7 +3,9 @@
  * `Analytics`, `Menu` and `MetaPanel`, and a stand-in game that records what the
  * shell tells it in `window.menuFixture`. Its "New Game" button runs the step between
  * games (`checkOpenInterstitial` with the schedule 3 and 6). A recording stand-in
- * of `Utils.Sharing` answers as `fixture.share` says.
+ * of `Utils.Sharing` answers as `menuFixture.share` says (the query
+ * "share=unsupported" turns it off from the start); stand-ins of `SettingsPanel`
+ * and `Printing` record their calls.
  */
 import { createAnalytics } from "../../../shell/analytics/analytics";
 import { trailoPageTexts, wordSearchPageTexts } from "../../../shell/i18n/pages";
@@ -15,6 +17,8 @@ import { startPage } from "../../../shell/page/startup";
 import { createUtils } from "../../../shell/utils/utils";
 
 interface MenuFixture {
+  /** The shell modules are set up. */
+  ready: boolean;
   /** Answers of the stand-in game. */
   shouldToggle: boolean;
   gameEnabled: boolean;
@@ -26,6 +30,8 @@ interface MenuFixture {
   /** Results of `checkOpenInterstitial`. */
   interstitials: boolean[];
   share: { supported: boolean; outcome: "done" | "cancel" | "throw" };
+  /** Calls of the stand-ins of the settings panel and printing. */
+  shellCalls: string[];
   shares: unknown[][];
 }
 
@@ -36,14 +42,16 @@ declare global {
 }
 
 const fixture: MenuFixture = {
+  ready: false,
   shouldToggle: true,
   gameEnabled: false,
   actions: [],
   toggles: [],
   reminders: 0,
   interstitials: [],
-  share: { supported: true, outcome: "done" },
+  share: { supported: document.body.dataset.share !== "unsupported", outcome: "done" },
   shares: [],
+  shellCalls: [],
 };
 window.menuFixture = fixture;
 
@@ -61,6 +69,11 @@ const sharing: SharingLike = {
 
 const game: ModuleFactory<void> = (win, doc, whenReady) => {
   (win.Utils as unknown as { Sharing: SharingLike }).Sharing = sharing;
+  // Stand-ins of the settings panel and printing, which the menu calls.
+  Object.assign(win, {
+    SettingsPanel: { showPanel: () => fixture.shellCalls.push("settings") },
+    Printing: { print: () => fixture.shellCalls.push("print") },
+  });
   whenReady(() => {
     win.MetaPanel.init({
       onTogglePanel: (open) => fixture.toggles.push(open),
@@ -86,6 +99,7 @@ const game: ModuleFactory<void> = (win, doc, whenReady) => {
       const output = doc.getElementById("interstitial");
       if (output) output.textContent = opened ? "dialog" : "no dialog";
     });
+    fixture.ready = true;
   });
 };
 
