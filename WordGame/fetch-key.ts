@@ -19,7 +19,7 @@ export interface FetchCounter {
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
 
 /** The UTC date of `ms` as six digits: month, day, year. */
-export function fetchDay(ms: number): string {
+function fetchDay(ms: number): string {
   const date = new Date(ms);
   return (
     twoDigits(date.getUTCMonth() + 1) +

@@ -7,7 +7,14 @@
  *   drawFoundOutlines(doc, foundWordsElement, styleTexts);
  */
 
-/** Replaces the content of `board` with a container `wordsearchGrid` of `size` rows of cells. */
+/** The id of a cell's element, for the board's active descendant. */
+export const cellId = (x: number, y: number): string => `wordsearchCell-${x}-${y}`;
+
+/**
+ * Replaces the content of `board` with a container `wordsearchGrid` of `size`
+ * rows of cells. The container is a focusable grid whose cells carry ids, so
+ * the keyboard's cursor can be its active descendant.
+ */
 export function drawLetters(
   doc: Document,
   board: HTMLElement,
@@ -16,12 +23,17 @@ export function drawLetters(
 ): void {
   const container = doc.createElement("div");
   container.id = "wordsearchGrid";
-  for (const letters of rows.slice(0, size)) {
+  container.setAttribute("role", "grid");
+  container.tabIndex = 0;
+  for (const [y, letters] of rows.slice(0, size).entries()) {
     const row = doc.createElement("div");
     row.className = `row row${size}`;
-    for (const letter of letters.slice(0, size)) {
+    row.setAttribute("role", "row");
+    for (const [x, letter] of letters.slice(0, size).entries()) {
       const cell = doc.createElement("div");
       cell.className = `cell cell${size}`;
+      cell.id = cellId(x, y);
+      cell.setAttribute("role", "gridcell");
       const value = doc.createElement("div");
       value.className = `cellVal cellVal${size}`;
       value.textContent = letter;

@@ -70,6 +70,22 @@ describe("a new grid", () => {
     expect(rows[4].textContent).toBe("TACQQ");
   });
 
+  it("shows letters and words from the service as text, never as markup", () => {
+    const rows = ["<B>QQ", "&QQQQ", "QQQQQ", "QQQQQ", "QQQQQ"];
+    start(
+      fixturePuzzle({
+        words: "<B>,<&",
+        coords: "3.0.0,1.0.0",
+        grid: rows.join(","),
+        word_count: 2,
+      }),
+    );
+    expect(document.querySelector("#wordsearch b, #words b")).toBeNull();
+    expect(document.querySelector("#wordsearchGrid .row")?.textContent).toBe("<B>QQ");
+    const items = [...document.querySelectorAll("#words li")].map((item) => item.textContent);
+    expect(items).toEqual(["<&", "<B>"]);
+  });
+
   it("is enabled and saved with its fields in order", () => {
     const { grid } = start();
     expect(grid.enabled).toBe(true);

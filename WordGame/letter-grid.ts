@@ -27,16 +27,19 @@
  * solved, finished or disposed grid no longer saves itself.
  *
  * The page holds the elements `wordsearch` (letters) and `foundWords` (outlines).
+ * The difficulty codes (`LetterGrid.EASY` ... `LetterGrid.NUMBERS`), their
+ * listing order (`LetterGrid.getDifficultyValues()`) and the direction codes
+ * (`LetterGrid.direction`) are constants of the class.
  */
 
 import type { Random } from "../common/random";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 import type { StatInput } from "../shell/stats/stats-types";
-import { showsHiddenForms } from "./difficulty";
+import { DIFFICULTY, getDifficultyValues, showsHiddenForms } from "./difficulty";
 import { decodePuzzle, type GridRecord, isPuzzle, type WordSearchPuzzle } from "./grid-record";
-import { getObscuredWord, giveHint, isSolved, takeLine } from "./grid-rules";
+import { getObscuredWord, giveHint, isSolved, OBSCURE_CHAR, takeLine } from "./grid-rules";
 import { drawFoundOutlines, drawLetters } from "./grid-view";
-import { type Cell, getCoordPoint, type LineCoords } from "./line-coords";
+import { type Cell, DIRECTION, getCoordPoint, type LineCoords } from "./line-coords";
 import { outlineColour, type Rgb } from "./outline-colour";
 import { clearSavedGame, saveGame } from "./saved-game";
 
@@ -68,9 +71,19 @@ export interface LetterGridHost {
 }
 
 /** Time from the solve to the end panel, so the last outline shows first. */
-export const FINISH_DELAY_MS = 500;
+const FINISH_DELAY_MS = 500;
 
 export class LetterGrid implements GridRecord {
+  static readonly EASY = DIFFICULTY.EASY;
+  static readonly MEDIUM = DIFFICULTY.MEDIUM;
+  static readonly HARD = DIFFICULTY.HARD;
+  static readonly EXPERT = DIFFICULTY.EXPERT;
+  static readonly NUMBERS = DIFFICULTY.NUMBERS;
+  static readonly OBSCURE_CHAR = OBSCURE_CHAR;
+  static readonly direction = DIRECTION;
+  /** The difficulty codes as texts, in the order every listing uses. */
+  static readonly getDifficultyValues = getDifficultyValues;
+
   id: string;
   size: number;
   difficulty: number;

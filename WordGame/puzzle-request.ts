@@ -16,7 +16,7 @@ export interface PuzzleRequest {
   fetchKey: string;
 }
 
-export const PUZZLE_PATH = "/wordsearches";
+const PUZZLE_PATH = "/wordsearches";
 const VERSION = "2";
 
 export function puzzleRequestUrl(request: PuzzleRequest): string {

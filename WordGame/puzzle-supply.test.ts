@@ -66,16 +66,6 @@ function setUp(options: { numStats?: number; included?: unknown; locale?: string
   return { host, supply: createPuzzleSupply(host) };
 }
 
-/** Waits for every fetch under way and the fetches its answer leads to. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-async function initAndSettle(supply: ReturnType<typeof setUp>["supply"]): Promise<void> {
-  supply.init();
-  await settle();
-}
-
 const startedWords = (host: ReturnType<typeof setUp>["host"]): string[] =>
   host.createGrid.mock.calls.map(([record]) =>
     typeof record.words === "string" ? record.words : `saved:${record.id}`,
@@ -233,7 +223,7 @@ describe("fetching", () => {
   it("fetches when a pool is empty, then offers the difficulties", async () => {
     const { host, supply } = setUp();
     supply.restore();
-    await initAndSettle(supply);
+    await supply.init();
     expect(urls).toEqual(["https://puzzles.test/wordsearches?om=false&locale=en&ver=2&z=123026-1"]);
     expect(host.toggleLoader.mock.calls).toEqual([[true], [false]]);
     expect(host.toggleInit).toHaveBeenCalledWith(true);
@@ -255,11 +245,10 @@ describe("fetching", () => {
     async (_name, answer) => {
       answers = [answer, answer, answer, answer];
       const { host, supply } = setUp();
-      await initAndSettle(supply);
+      await supply.init();
       expect(urls.map((url) => url.slice(-1))).toEqual(["1", "2", "3"]);
       expect(host.toggleContentUnavailable).toHaveBeenLastCalledWith(true);
-      supply.retry();
-      await settle();
+      await supply.retry();
       expect(host.toggleContentUnavailable).toHaveBeenCalledWith(false);
       expect(urls).toHaveLength(5);
       expect(host.toggleInit).toHaveBeenCalledWith(true);
@@ -274,15 +263,24 @@ describe("fetching", () => {
   ])("shows the screen at once after %s", async (_name, answer) => {
     answers = [answer];
     const { host, supply } = setUp();
-    await initAndSettle(supply);
+    await supply.init();
     expect(urls).toHaveLength(1);
     expect(host.toggleLoader.mock.calls).toEqual([[true], [false]]);
     expect(host.toggleContentUnavailable).toHaveBeenCalledExactlyOnceWith(true);
   });
 
+  it("reports a failure while it handles the answer", async () => {
+    const { host, supply } = setUp();
+    host.toggleInit.mockImplementation(() => {
+      throw new Error("newGameScreen is missing");
+    });
+    await supply.init();
+    expect(host.reportError).toHaveBeenCalledWith("newGameScreen is missing");
+  });
+
   it("encodes the query's values", async () => {
     const { supply } = setUp({ locale: "pt&x=1 #" });
-    await initAndSettle(supply);
+    await supply.init();
     expect(urls[0]).toContain("?om=false&locale=pt%26x%3D1%20%23&ver=2&z=");
   });
 
@@ -291,10 +289,9 @@ describe("fetching", () => {
       { status: 200, body: JSON.stringify({ "7": [EASY], "1": [MEDIUM], "10": [NUMBERS] }) },
     ];
     const { host, supply } = setUp();
-    await initAndSettle(supply);
-    supply.finishInit(undefined, "7");
-    supply.finishInit(undefined, "7");
-    await settle();
+    await supply.init();
+    await supply.finishInit(undefined, "7");
+    await supply.finishInit(undefined, "7");
     expect(urls).toHaveLength(2);
     expect(startedWords(host)).toEqual(["CAT,DOG"]);
   });

@@ -27,10 +27,14 @@
  *   supply.getGrid();      // the current LetterGrid, or undefined
  *   supply.dropGrid();     // the controller's end of game drops it so
  *
+ * `init`, `finishInit`, `retry` and `fetchWordsearches` run synchronously up
+ * to the request and answer a promise that settles when the answer has been
+ * handled; a failure in that handling is reported through `reportError`.
  * A puzzle or saved game that cannot be played to its end is left out of its
  * pool. A grid replaced or dropped is disposed, which cancels its pending end
  * of game.
  */
+import { errorMessage } from "../common/errors";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 import { DIFFICULTY, poolKeys, puzzlesKeyForDifficulty } from "./difficulty";
 import { nextFetchKey } from "./fetch-key";
@@ -73,7 +77,7 @@ export interface PuzzleSupplyHost<G extends SuppliedGrid> {
 }
 
 /** Fetches in a row while the answers still leave a pool empty. */
-export const MAX_FETCHES = 3;
+const MAX_FETCHES = 3;
 
 export interface PuzzleSupply<G extends SuppliedGrid> {
   readonly puzzles: Pools;
@@ -86,10 +90,9 @@ export interface PuzzleSupply<G extends SuppliedGrid> {
   restore(): GridRecord | null;
   restoreLocalPuzzles(): void;
   hasPuzzles(): boolean;
-  init(): void;
-  finishInit(event?: Event, difficulty?: string): void;
-  retry(): void;
-  /** Settles when the answer has been handled. */
+  init(): Promise<void>;
+  finishInit(event?: Event, difficulty?: string): Promise<void>;
+  retry(): Promise<void>;
   fetchWordsearches(): Promise<void>;
   nextFetchKey(): string;
   updateLocalPuzzles(remove?: boolean): void;
@@ -157,14 +160,15 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         initAttempts = 0;
         const waiting = restored;
         restored = undefined;
-        if (waiting !== undefined) supply.finishInit(undefined, waiting);
-        else host.toggleInit(true);
+        if (waiting !== undefined) return supply.finishInit(undefined, waiting);
+        host.toggleInit(true);
       } else if (initAttempts < MAX_FETCHES) {
         initAttempts += 1;
-        void supply.fetchWordsearches();
+        return supply.fetchWordsearches();
       } else {
         host.toggleContentUnavailable(true);
       }
+      return Promise.resolve();
     },
 
     finishInit(event, difficulty) {
@@ -183,10 +187,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         resumed = typeof entry !== "string";
         record = normalizePuzzle(entry, chosen, host.uuid);
       }
-      if (!record) {
-        supply.init();
-        return;
-      }
+      if (!record) return supply.init();
       supply.updateLocalPuzzles();
       supply.dropGrid();
       const started = host.createGrid(record);
@@ -200,15 +201,16 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
           started.drawState();
         }),
       );
+      return Promise.resolve();
     },
 
     retry() {
       initAttempts = 0;
       host.toggleContentUnavailable(false);
-      supply.init();
+      return supply.init();
     },
 
-    async fetchWordsearches() {
+    fetchWordsearches() {
       host.toggleLoader(true);
       const url = puzzleRequestUrl({
         host: host.getHost(),
@@ -216,14 +218,17 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         locale: host.getLocale(),
         fetchKey: supply.nextFetchKey(),
       });
-      const answer = await requestPuzzles(host.fetch, url);
-      host.toggleLoader(false);
-      if (!answer.ok) {
-        host.toggleContentUnavailable(true);
-        return;
-      }
-      puzzles = normalizePuzzles(answer.value);
-      supply.init();
+      return requestPuzzles(host.fetch, url)
+        .then((answer) => {
+          host.toggleLoader(false);
+          if (!answer.ok) {
+            host.toggleContentUnavailable(true);
+            return;
+          }
+          puzzles = normalizePuzzles(answer.value);
+          return supply.init();
+        })
+        .catch((error: unknown) => reportError(errorMessage(error)));
     },
 
     nextFetchKey: () => nextFetchKey(storage, host.now(), reportError),

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getKeyDirection } from "../shell/utils/keys";
 import { takeLine } from "./grid-rules";
+import { drawLetters } from "./grid-view";
 import type { LineCoords } from "./line-coords";
 import { type ControlsGrid, createSelectionControls } from "./selection-controls";
 import { listenForSelections } from "./selection-input";
@@ -47,6 +49,7 @@ function setUp(touchOnly = false) {
   listenForSelections(doc, controls, {
     usesTouchOnly: () => touchOnly,
     getPassiveEventOpts: () => ({ passive: false }),
+    getKeyDirection: (event) => getKeyDirection(event, false, false, "en"),
     lookupWord,
     hideLookupResults,
   });
@@ -77,7 +80,9 @@ beforeEach(() => {
   // A fresh document for each test, so that no listener of another test hears its events.
   doc = document.implementation.createHTMLDocument();
   doc.body.innerHTML =
-    '<div id="searchWord"><div id="searchOutline"></div></div><ul id="words"></ul><button id="lookupBtn"></button>';
+    '<div id="searchWord"><div id="searchOutline"></div></div><div id="wordsearch"></div>' +
+    '<ul id="words"></ul><button id="lookupBtn"></button>';
+  drawLetters(doc, doc.getElementById("wordsearch") as HTMLElement, fixtureRecord().grid, 5);
   menuOpen = false;
   grid = fakeGrid();
   frames = [];
@@ -222,5 +227,88 @@ describe("updateDisplay", () => {
     const list = doc.getElementById("words");
     expect(list?.querySelector("img")).toBeNull();
     expect(list?.textContent).toBe(word);
+  });
+});
+
+describe("the keyboard", () => {
+  const board = () => doc.getElementById("wordsearchGrid") as HTMLElement;
+
+  /** Presses keys on the focused board; true when the last one's default was prevented. */
+  function press(...keys: string[]): boolean {
+    let prevented = false;
+    for (const key of keys) {
+      const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+      board().dispatchEvent(event);
+      prevented = event.defaultPrevented;
+    }
+    return prevented;
+  }
+
+  // A document made for a test has no window to move focus in: the events stand for it.
+  const focus = () => board().dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+  const blur = () => board().dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+
+  const cursorCell = () => board().getAttribute("aria-activedescendant");
+
+  it("shows a cursor on the focused board and moves it with the arrows", () => {
+    setUp();
+    focus();
+    expect(cursorCell()).toBe("wordsearchCell-0-0");
+    expect(outline()).toContain("margin-top:0%;margin-left:0%;width:20%");
+    expect(press("ArrowRight", "ArrowRight", "ArrowDown")).toBe(true);
+    expect(cursorCell()).toBe("wordsearchCell-2-1");
+    expect(outline()).toContain("margin-top:20%;margin-left:40%;width:20%");
+    expect(grid.checkForSelections).not.toHaveBeenCalled();
+  });
+
+  it("keeps the cursor on the board", () => {
+    setUp();
+    focus();
+    press("ArrowLeft", "ArrowUp");
+    expect(cursorCell()).toBe("wordsearchCell-0-0");
+    press(...Array(9).fill("ArrowDown"));
+    expect(cursorCell()).toBe("wordsearchCell-0-4");
+  });
+
+  it("marks a line from Enter to the cursor and takes the word it spells", () => {
+    setUp();
+    focus();
+    press("Enter", "ArrowDown");
+    expect(outline()).toContain("rotate(90deg)");
+    press("ArrowDown");
+    expect(grid.taken).toEqual(["COW"]);
+    expect(outline()).toContain("margin-top:40%;margin-left:0%;width:20%");
+    press("Enter", "ArrowDown");
+    expect(grid.checkForSelections).toHaveBeenCalledTimes(2);
+  });
+
+  it("snaps a marked line as a drag is snapped", () => {
+    setUp();
+    focus();
+    press(" ", "ArrowRight", "ArrowRight", "ArrowRight", "ArrowDown");
+    expect(grid.checkForSelections).toHaveBeenLastCalledWith(
+      expect.objectContaining({ x1: 0, y1: 0, x2: 3, y2: 1, x3: 3, y3: 0 }),
+    );
+    expect(grid.taken).toEqual(["CAT", "CATS"]);
+  });
+
+  it("ends a line on Escape and when the board loses focus", () => {
+    const { controls } = setUp();
+    focus();
+    press("Enter");
+    press("Escape");
+    expect(controls.keyboard.anchor).toBeNull();
+    press("Enter");
+    blur();
+    expect(controls.keyboard.anchor).toBeNull();
+    expect(outline()).toBe("");
+  });
+
+  it("leaves keys alone while locked", () => {
+    setUp();
+    focus();
+    menuOpen = true;
+    expect(press("ArrowRight")).toBe(false);
+    expect(cursorCell()).toBe("wordsearchCell-0-0");
   });
 });

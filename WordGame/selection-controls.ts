@@ -22,6 +22,7 @@
  * Events read while the controls are locked are left alone, so a drag frozen
  * by an opening menu stays as it was until the next start.
  */
+import { cellId } from "./grid-view";
 import type { Cell, LineCoords } from "./line-coords";
 import type { Rgb } from "./outline-colour";
 import {
@@ -72,12 +73,22 @@ export interface OutlineStyleOptions {
   bgColor?: Rgb;
 }
 
+/** A key's part in a keyboard selection: a step of the cursor, or marking and ending a line. */
+export type KeyAction = { step: readonly [number, number] } | "mark" | "cancel";
+
+/** The keyboard's cursor cell and, while a line is being marked, its start. */
+export interface KeyboardSelection {
+  cursor: Cell;
+  anchor: Cell | null;
+}
+
 export interface SelectionControls {
   /** The board on the page; set by the layout, none before the first game. */
   geometry: BoardGeometry | undefined;
   /** True while a lookup is pending or shown. */
   lookupLock: boolean;
   readonly selection: Selection;
+  readonly keyboard: KeyboardSelection;
   isLocked(): boolean;
   resetSelection(): void;
   readTouchSelection(start: boolean, move: boolean, end: boolean, event: TouchEvent): void;
@@ -97,6 +108,16 @@ export interface SelectionControls {
   getSelectionStyles(line: LineCoords, options?: OutlineStyleOptions): string;
   drawOutline(styleText: string): void;
   updateDisplay(grid: WordListGrid): void;
+  /**
+   * A key on the focused board: steps move the cursor; "mark" starts a line at
+   * the cursor, or ends the one being marked; "cancel" ends it. While a line is
+   * marked the cursor is its end, snapped and tested as a drag is.
+   */
+  readKey(action: KeyAction, event: Event): void;
+  /** Shows the keyboard's cursor cell (the board took focus). */
+  showKeyboardCursor(): void;
+  /** Ends a keyboard selection and hides the outline (the board lost focus). */
+  endKeyboardSelection(): void;
 }
 
 const sameCell = (cell: Cell, x: number | undefined, y: number | undefined): boolean =>
@@ -108,10 +129,44 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
   let lastOutline: string | undefined;
   let hiddenLetter: string | undefined;
 
+  /**
+   * Tries the line from the start cell to the current one, unless neither
+   * changed: "line" when its outline shows, "cleared" when it took a word or
+   * ends on its start cell.
+   */
+  function attempt(startCell: Cell, cell: Cell): "unchanged" | "line" | "cleared" {
+    const { coords } = controls.selection;
+    if (sameCell(startCell, coords.x1, coords.y1) && sameCell(cell, coords.x2, coords.y2))
+      return "unchanged";
+    const line: LineCoords = {
+      direction: coords.direction ?? 0,
+      x1: startCell.x,
+      y1: startCell.y,
+      x2: cell.x,
+      y2: cell.y,
+    };
+    controls.selection.coords = line;
+    if (sameCell(startCell, cell.x, cell.y)) {
+      controls.drawOutline("");
+      return "cleared";
+    }
+    const style = controls.getSelectionStyles(line);
+    const took = host.getGrid()?.checkForSelections(line) ?? false;
+    controls.drawOutline(took ? "" : style);
+    return took ? "cleared" : "line";
+  }
+
+  /** Points the board's active descendant at the keyboard's cursor cell. */
+  function markCursor(): void {
+    const { x, y } = controls.keyboard.cursor;
+    doc.getElementById("wordsearchGrid")?.setAttribute("aria-activedescendant", cellId(x, y));
+  }
+
   const controls: SelectionControls = {
     geometry: undefined,
     lookupLock: false,
     selection: { slots: {}, coords: {} },
+    keyboard: { cursor: { x: 0, y: 0 }, anchor: null },
 
     isLocked() {
       const grid = host.getGrid();
@@ -121,6 +176,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
     resetSelection() {
       controls.selection.slots = {};
       controls.selection.coords = {};
+      controls.keyboard.anchor = null;
       controls.drawOutline("");
     },
 
@@ -154,23 +210,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
     },
 
     attemptSelection(startCell, cell) {
-      const { coords } = controls.selection;
-      if (sameCell(startCell, coords.x1, coords.y1) && sameCell(cell, coords.x2, coords.y2)) return;
-      const line: LineCoords = {
-        direction: coords.direction ?? 0,
-        x1: startCell.x,
-        y1: startCell.y,
-        x2: cell.x,
-        y2: cell.y,
-      };
-      controls.selection.coords = line;
-      if (sameCell(startCell, cell.x, cell.y)) {
-        controls.drawOutline("");
-        return;
-      }
-      const style = controls.getSelectionStyles(line);
-      const took = host.getGrid()?.checkForSelections(line) ?? false;
-      controls.drawOutline(took ? "" : style);
+      attempt(startCell, cell);
     },
 
     getSelectionDegree(line) {
@@ -196,6 +236,51 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
         outline.setAttribute("style", styleText);
         lastOutline = styleText;
       });
+    },
+
+    readKey(action, event) {
+      const grid = host.getGrid();
+      if (controls.isLocked() || !grid) return;
+      event.preventDefault();
+      const keys = controls.keyboard;
+      if (action === "cancel" || (action === "mark" && keys.anchor)) {
+        controls.resetSelection();
+      } else if (action === "mark") {
+        controls.resetSelection();
+        keys.anchor = { ...keys.cursor };
+      } else {
+        const clamp = (n: number) => Math.max(0, Math.min(grid.size - 1, n));
+        const cursor = {
+          x: clamp(keys.cursor.x + action.step[0]),
+          y: clamp(keys.cursor.y + action.step[1]),
+        };
+        if (sameCell(cursor, keys.cursor.x, keys.cursor.y)) return;
+        keys.cursor = cursor;
+        if (keys.anchor && attempt(keys.anchor, cursor) === "line") {
+          markCursor();
+          return;
+        }
+      }
+      controls.showKeyboardCursor();
+    },
+
+    showKeyboardCursor() {
+      const grid = host.getGrid();
+      if (controls.isLocked() || !grid) return;
+      const keys = controls.keyboard;
+      keys.cursor = {
+        x: Math.min(keys.cursor.x, grid.size - 1),
+        y: Math.min(keys.cursor.y, grid.size - 1),
+      };
+      const { x, y } = keys.cursor;
+      controls.drawOutline(
+        controls.getSelectionStyles({ direction: 0, x1: x, y1: y, x2: x, y2: y }),
+      );
+      markCursor();
+    },
+
+    endKeyboardSelection() {
+      controls.resetSelection();
     },
 
     updateDisplay(grid) {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -192,9 +192,23 @@ export function gamesToBuild(
   return wanted.filter((game) => exists(game.dir)).map((game) => game.dir);
 }
 
+/**
+ * The folder is there to build. An upcoming folder counts only once it holds
+ * a page, since its sources may land before the page does.
+ */
+export function isWritten(root: string, game: GameDir): boolean {
+  const path = join(root, game.dir);
+  if (!existsSync(path)) return false;
+  if (!game.upcoming) return true;
+  const files = readdirSync(path, { recursive: true, encoding: "utf8" });
+  return files.some((file) => extname(file).toLowerCase() === ".html");
+}
+
 export async function buildAll(options: BuildOptions): Promise<string[]> {
   const root = options.root ?? ROOT;
-  const games = gamesToBuild(GAME_DIRS, options.only, (dir) => existsSync(join(root, dir)));
+  const games = gamesToBuild(GAME_DIRS, options.only, (dir) =>
+    isWritten(root, GAME_DIRS.find((game) => game.dir === dir) ?? { dir }),
+  );
   await rm(options.outDir, { recursive: true, force: true });
   await Promise.all(games.map((g) => buildFolder(g, options)));
   return games;
