@@ -167,6 +167,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
       listenForSelections(doc, selection, {
         usesTouchOnly: () => shell().Utils?.usesTouchOnly() ?? false,
         getPassiveEventOpts: () => shell().Utils?.getPassiveEventOpts() ?? false,
+        getKeyDirection: (event) => shell().Utils?.getKeyDirection(event, false, false),
         lookupWord: (event: Event) => lookup.lookupWord(event),
         hideLookupResults: () => lookup.hideLookupResults(),
       }),

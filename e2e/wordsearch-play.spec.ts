@@ -284,3 +284,34 @@ test("prints the board as a 500 px square with the word list under it", async ({
   expect(list?.y).toBeGreaterThanOrEqual((board?.y ?? 0) + 500);
   await expect(page.locator("#words .word").first()).toHaveCSS("color", "rgb(0, 0, 0)");
 });
+
+test("plays by the keyboard alone", async ({ openGame, page }) => {
+  await openPaused(page, openGame);
+  await page.keyboard.press("Tab");
+  const focused = () => page.evaluate(() => document.activeElement?.id);
+  // The difficulty buttons take the focus in turn.
+  while ((await focused()) !== "newGameMedium") await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#newGameScreen")).toHaveClass("hideScreen");
+  await page.clock.runFor(100);
+  const game = await savedGame(page);
+  const word = game.words.find((w) => [0, 1, 2, 3].includes(game.coords[w].direction));
+  if (!word) throw new Error("no straight word");
+  const line = game.coords[word];
+
+  await page.locator("#wordsearchGrid").focus();
+  await expect(page.locator("#wordsearchGrid")).toBeFocused();
+  const press = async (key: string, times: number) => {
+    for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  };
+  await press("ArrowRight", line.x1);
+  await press("ArrowDown", line.y1);
+  await expect(page.locator("#wordsearchGrid")).toHaveAttribute(
+    "aria-activedescendant",
+    `wordsearchCell-${line.x1}-${line.y1}`,
+  );
+  await page.keyboard.press("Enter");
+  const key = { 0: "ArrowUp", 1: "ArrowDown", 2: "ArrowLeft", 3: "ArrowRight" }[line.direction];
+  await press(key ?? "", Math.max(Math.abs(line.x2 - line.x1), Math.abs(line.y2 - line.y1)));
+  await expect(page.locator("#words .wordFound")).toHaveText([word]);
+});
