@@ -28,7 +28,7 @@ for (const [name, viewport] of [
   test.describe(`on ${name}`, () => {
     test.use({ viewport });
 
-    test("the difficulty screen, the game and the end panel pass the checks and fit", async ({
+    test("the difficulty screen, the game, a lookup and the end panel pass the checks and fit", async ({
       openGame,
       page,
     }) => {
@@ -53,6 +53,12 @@ for (const [name, viewport] of [
       }
       expect(await overflowsSideways(page)).toBe(false);
       expect(await violations(page)).toEqual([]);
+
+      await page.locator("#words .word").first().click();
+      await expect(page.locator("#lookupScreen")).toHaveClass("showScreen");
+      await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+      expect(await violations(page)).toEqual([]);
+      await page.getByRole("button", { name: "OK" }).click();
 
       page.once("dialog", (dialog) => dialog.accept());
       await page.locator("#menuIcon").click();

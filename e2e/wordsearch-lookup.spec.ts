@@ -51,6 +51,13 @@ test("a tap on a word shows its definition and locks the board until OK", async 
   await expect(page.locator("#words .wordFound")).toHaveCount(0);
   await expect(page.locator("#menuItems-actions")).not.toHaveClass(/menuOpen/);
 
+  // A panel opened and closed over the result leaves the stopwatch standing for the lookup.
+  await page.getByRole("button", { name: "Stats", exact: true }).first().click();
+  await expect(page.locator("#statsPanel")).toBeVisible();
+  await page.locator("#statsClose").click();
+  await page.clock.runFor(3000);
+  await expect(stopwatch).toHaveValue("00:05");
+
   await page.getByRole("button", { name: "OK" }).click();
   await expect(lookupScreen(page)).toHaveClass("hideScreen");
   await page.clock.runFor(2000);

@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
+import { devices, type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseDifficulty, dragWord, PAGE, type SavedGame } from "./wordsearch-helpers";
+import { chooseDifficulty, dragWord, PAGE, type SavedGame, touchDrag } from "./wordsearch-helpers";
 
 const START = new Date("2026-03-05T12:00:00Z");
 
@@ -75,4 +75,47 @@ test("a hint-free solve announces its achievement and counts in the statistics",
   await expect(easy.locator(".statsAPct")).toHaveText("100%");
   const many = page.locator(".statsAItem", { hasText: "Solve 25 Puzzles" });
   await expect(many.locator(".statsAPct")).toHaveText("4%");
+});
+
+test.describe("inside the Android app", () => {
+  const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
+  test.use(phone);
+
+  test("the rate-app dialog comes after the second solved game, not after a game given up", async ({
+    openGame,
+    page,
+  }) => {
+    // The packaged page as the app shows it: the body says which platform it is on.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.body) return;
+        document.body.setAttribute("data-platform", "android");
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openGame(PAGE);
+    const rateDialog = page.locator("#metaPanelRateApp");
+    const solveOne = async () => {
+      const game = await chooseDifficulty(page, "Easy", { tap: true });
+      for (const word of game.words) await dragWord(page, game, word, touchDrag);
+      await page.locator("#newGameBtn").tap();
+    };
+
+    await solveOne();
+    await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
+    await expect(rateDialog).toBeHidden();
+
+    await chooseDifficulty(page, "Easy", { tap: true });
+    page.once("dialog", (dialog) => dialog.accept());
+    await page.locator("#menuIcon").tap();
+    await page.locator("#menuItems-actions").getByRole("button", { name: "Give Up" }).tap();
+    await page.locator("#newGameBtn").tap();
+    await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
+    await expect(rateDialog).toBeHidden();
+
+    await solveOne();
+    await expect(page.locator("#metaPanel")).toHaveAttribute("data-content-id", "metaPanelRateApp");
+    await expect(rateDialog).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("wordsearch-rate-stats"))).toBe("2");
+  });
 });
