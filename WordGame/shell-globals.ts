@@ -1,6 +1,7 @@
 /**
  * The shell modules as the game reaches them: through their window globals, at call time.
- * A module that a page lacks is simply missing, and the game goes on without it.
+ * A module that a page lacks is simply missing, and the game goes on without it; only the
+ * utilities are always there.
  */
 import type { AdMgrModule } from "../shell/ads/ad-mgr";
 import type { SurveysModule } from "../shell/ads/surveys";
@@ -14,7 +15,7 @@ import type { StatsModule } from "../shell/stats/stats";
 import type { TimerModule } from "../shell/timer/timer";
 import type { UtilsModule } from "../shell/utils/utils";
 
-/** The modules of the shell, each possibly missing from a page. */
+/** The modules of the shell; every page has `Utils`, any other may be missing. */
 export interface ShellGlobals {
   AdMgr?: Pick<AdMgrModule, "init">;
   Analytics?: AnalyticsModule;
@@ -25,7 +26,7 @@ export interface ShellGlobals {
   Stats?: StatsModule;
   Surveys?: Pick<SurveysModule, "init" | "isSurveyAvailable" | "openSurvey">;
   Timer?: TimerModule;
-  Utils?: UtilsModule;
+  Utils: UtilsModule;
   VideoAds?: Pick<VideoAdsModule, "openVideoAdIfAppropriate">;
 }
 

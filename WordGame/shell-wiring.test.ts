@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { wordSearchTexts } from "../shell/i18n/wordsearch";
+import type { UtilsModule } from "../shell/utils/utils";
 import type { AchievementsPart } from "./achievements";
 import type { ShellGlobals } from "./shell-globals";
 import { createShellWiring, INTERSTITIAL_SCHEDULE } from "./shell-wiring";
 import type { StopwatchGlue } from "./stopwatch-glue";
 
-function setUp(globals: ShellGlobals) {
+function setUp(present: Omit<ShellGlobals, "Utils">) {
+  const globals: ShellGlobals = {
+    Utils: { showNotice: vi.fn() } as unknown as UtilsModule,
+    ...present,
+  };
   const timer = {
     toggle: vi.fn(),
     toggleVisibility: vi.fn(),
@@ -92,7 +97,7 @@ describe("the shell modules' set-up", () => {
       MetaPanel: { init: record("MetaPanel"), checkOpenInterstitial: vi.fn() },
       SettingsPanel: { init: record("SettingsPanel"), getUserValue: vi.fn() },
       Printing: { init: record("Printing") },
-    } satisfies ShellGlobals;
+    } satisfies Omit<ShellGlobals, "Utils">;
     const { wiring, timer } = setUp(globals);
     wiring.initShellModules("mobileweb");
     expect(order).toEqual(["AdMgr", "Surveys", "MetaPanel", "SettingsPanel", "Printing"]);

@@ -66,7 +66,7 @@ export function createShellWiring(host: WiringHost): ShellWiring {
       shell.Surveys?.init({
         apiKey: settings.surveyApiKey,
         onLoadChange: (show) => host.toggleLoader(show),
-        onUnavailable: (text) => shell.Utils?.showNotice(text),
+        onUnavailable: (text) => shell.Utils.showNotice(text),
       });
       shell.MetaPanel?.init({
         onTogglePanel: lockForPanel,

@@ -78,7 +78,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     return section;
   };
   const screens = createScreens(doc);
-  const bridge = createHostBridge(win, () => win.Utils.determinePlatform());
+  const bridge = createHostBridge(win, () => shell().Utils.determinePlatform());
   const gameEnabled = (): boolean => game.wordsearch?.enabled ?? false;
 
   const timer = createStopwatchGlue({
@@ -90,7 +90,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   });
   const achievements = createAchievementsPart(
     () => texts().achievements,
-    () => ({ showNotice: (...args) => shell().Utils?.showNotice(...args) }),
+    () => shell().Utils,
   );
   const layout = createLayout(win, doc, {
     gameStarted: () => game.gameInitFlag,
@@ -114,13 +114,13 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   });
   const lookup = createWordLookup(win, doc, {
     dictionary: () => ({ url: settings.dictionaryUrl, apiKey: settings.dictionaryApiKey }),
-    locale: () => shell().Utils?.getLocale() ?? "en",
+    locale: () => shell().Utils.getLocale(),
     otherwiseBusy: () => menu.initOpen || (shell().Menu?.isOpen() ?? false) || wiring.panelLock,
     pauseStopwatch: (paused) => timer.toggle(paused, "lookup"),
     toggleLoader: screens.toggleLoader,
     toggleScreen: screens.toggleScreen,
     reportError: (message) => game.reportError(message),
-    showNotice: (text) => shell().Utils?.showNotice(text),
+    showNotice: (text) => shell().Utils.showNotice(text),
     sendEvent: (name, params) => shell().Analytics?.sendEvent(name, params),
     errorText: () => texts().lookup_error,
   });
@@ -130,7 +130,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     confirm: (text) => win.confirm(text),
     texts: () => win.i18n.shared.menu,
     lookupLock: () => lookup.lookupLock,
-    tapEvent: () => (shell().Utils?.usesTouchOnly() ? "touchend" : "click"),
+    tapEvent: () => (shell().Utils.usesTouchOnly() ? "touchend" : "click"),
     toggleScreen: screens.toggleScreen,
     finish: (solved) => game.finish(solved),
     clearStoredPuzzle: () => supply.clearStoredPuzzle(),
@@ -153,7 +153,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   const selection = createSelectionControls({
     doc,
     requestFrame: (run) => win.requestAnimationFrame(run),
-    getLocale: () => shell().Utils?.getLocale() ?? "en",
+    getLocale: () => shell().Utils.getLocale(),
     hiddenLetterHtml: texts().obscure_html_char,
     getGrid: () => game.wordsearch,
     isMenuOpen: () => shell().Menu?.isOpen() ?? false,
@@ -165,9 +165,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   const controls: GameControls = Object.assign(selection, {
     init: () =>
       listenForSelections(doc, selection, {
-        usesTouchOnly: () => shell().Utils?.usesTouchOnly() ?? false,
-        getPassiveEventOpts: () => shell().Utils?.getPassiveEventOpts() ?? false,
-        getKeyDirection: (event) => shell().Utils?.getKeyDirection(event, false, false),
+        usesTouchOnly: () => shell().Utils.usesTouchOnly(),
+        getPassiveEventOpts: () => shell().Utils.getPassiveEventOpts(),
+        getKeyDirection: (event) => shell().Utils.getKeyDirection(event, false, false),
         lookupWord: (event: Event) => lookup.lookupWord(event),
         hideLookupResults: () => lookup.hideLookupResults(),
       }),
@@ -180,7 +180,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   const letterGridHost: LetterGridHost = {
     doc,
     get storage() {
-      return win.Utils.storage;
+      return shell().Utils.storage;
     },
     random: Math.random,
     controls: selection,
@@ -199,13 +199,13 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
 
   const supply = createPuzzleSupply<LetterGrid>({
     get storage() {
-      return win.Utils.storage;
+      return shell().Utils.storage;
     },
     fetch: (url) => win.fetch(url),
     getHost: () => doc.body.getAttribute("data-host") ?? "",
-    getLocale: () => win.Utils.getLocale(),
-    supportsOfflineMode: () => win.Utils.supportsOfflineMode(),
-    uuid: () => win.Utils.uuid(),
+    getLocale: () => shell().Utils.getLocale(),
+    supportsOfflineMode: () => shell().Utils.supportsOfflineMode(),
+    uuid: () => shell().Utils.uuid(),
     getNumStats: () => shell().Stats?.getNumStats() ?? 0,
     getIncludedPuzzles: () => bridge.includedPuzzles(),
     now: () => Date.now(),
@@ -239,24 +239,23 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     supply,
     onPageReady() {
       const utils = shell().Utils;
-      if (utils?.isDevMode()) win.game = game;
+      if (utils.isDevMode()) win.game = game;
       layout.layoutContent();
       layout.listen();
       game.initShellModules();
       menu.init(doc);
-      game.controls.init();
+      controls.init();
       timer.init();
       supply.restore();
       supply.init();
-      utils?.ATT?.init({ storeKey: "wordsearch-att" });
+      utils.ATT.init({ storeKey: "wordsearch-att" });
     },
     finish,
     ...screens,
     layoutContent: (event) => layout.layoutContent(event),
     reportError: (message, source, line, column) =>
-      shell().Utils?.logError(message, source, line, column),
-    initShellModules: () =>
-      wiring.initShellModules(shell().Utils?.determinePlatform() ?? "mobileweb"),
+      shell().Utils.logError(message, source, line, column),
+    initShellModules: () => wiring.initShellModules(shell().Utils.determinePlatform()),
     lockForPanel: (open) => wiring.lockForPanel(open),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     shell,
