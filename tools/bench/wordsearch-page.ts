@@ -166,7 +166,7 @@ function reportGame(label: string, game: GameDrags): void {
   const taking = game.taking.map(([ms]) => ms);
   const solving = game.taking.find(([, found]) => found === game.words)?.[0] ?? 0;
   console.log(
-    `${label}: ${game.times.length} moves, ${game.taking.length} of ${game.words} words taken; ` +
+    `${label}: ${game.times.length} moves, ${game.taking.length} of ${game.words} words taken along their lines (any other by a sweep); ` +
       `every move ${stats(game.times)}; animation frames ${(game.frameMs / game.times.length).toFixed(3)} ms a move`,
   );
   console.log(
