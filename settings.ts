@@ -52,6 +52,10 @@ export interface Settings {
   bookstoreUrl: string;
   /** Survey key of the connect-the-dots page. */
   trailoSurveyKey: string;
+  /** Survey key of the word-search page. */
+  wordSearchSurveyKey: string;
+  /** The word-search game's product id in the statistics. */
+  wordSearchStatsId: string;
 }
 
 declare const __SETTINGS__: Settings;

@@ -21,6 +21,8 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   followLinks: "FOLLOW_LINKS",
   bookstoreUrl: "BOOKSTORE_URL",
   trailoSurveyKey: "TRAILO_SURVEY_KEY",
+  wordSearchSurveyKey: "WORDSEARCH_SURVEY_KEY",
+  wordSearchStatsId: "WORDSEARCH_STATS_ID",
 };
 
 /**
