@@ -24,12 +24,6 @@ import {
 import { createSupply } from "./supply-wiring";
 import { createTimerPart } from "./timer-part";
 
-declare global {
-  interface Window {
-    /** The controller, in developer mode. */
-    game?: TrailoGame;
-  }
-}
 
 export const createTrailoGame: ModuleFactory<TrailoGame> = (win, doc, whenReady) => {
   const env = createPageEnv(win, doc);

@@ -63,12 +63,6 @@ export interface WordSearchGame {
   shell(): ShellGlobals;
 }
 
-declare global {
-  interface Window {
-    /** The controller, in developer mode. */
-    game?: WordSearchGame;
-  }
-}
 
 export function createWordSearchGame(win: Window, doc: Document): WordSearchGame {
   const shell = (): ShellGlobals => shellGlobals(win);
