@@ -9,5 +9,8 @@ export default defineConfig({
     include: ["**/*.test.ts"],
     exclude: ["node_modules/**", "dist/**", "dist-e2e/**", "e2e/**"],
     environment: "node",
+    // The search-heavy tests (puzzle solvers and generators) take a second or
+    // so alone, and several times that on a machine busy with other work.
+    testTimeout: 20_000,
   },
 });

@@ -13,14 +13,9 @@ export class GameOverPanel {
   } as const;
 
   constructor(
-    private width: number,
-    private height: number,
+    private readonly width: number,
+    private readonly height: number,
   ) {}
-
-  updateDimensions(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
 
   draw(painter: Painter): void {
     const d = GameOverPanel.dimensions;

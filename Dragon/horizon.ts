@@ -43,7 +43,7 @@ export class Horizon {
   private readonly obstacleTypes: readonly ObstacleType[];
 
   constructor(
-    private width: number,
+    private readonly width: number,
     settings: HorizonSettings,
     options: HorizonOptions = {},
   ) {
@@ -136,11 +136,6 @@ export class Horizon {
     this.obstacleHistory = [];
     this.horizonLine.reset();
     this.nightMode.reset();
-  }
-
-  resize(width: number): void {
-    this.width = width;
-    this.nightMode.resize(width);
   }
 
   draw(painter: Painter): void {

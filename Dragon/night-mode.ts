@@ -40,7 +40,7 @@ export class NightMode {
   stars: Star[] = [];
 
   constructor(
-    private containerWidth: number,
+    private readonly containerWidth: number,
     private readonly random: Random = Math.random,
   ) {
     this.moonX = containerWidth - 50;
@@ -86,10 +86,6 @@ export class NightMode {
       y: getRandomNum(STAR_MIN_Y, STAR_MAX_Y - STAR_SIZE, this.random),
       picture: i % 2,
     }));
-  }
-
-  resize(containerWidth: number): void {
-    this.containerWidth = containerWidth;
   }
 
   draw(painter: Painter): void {

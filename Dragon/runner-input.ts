@@ -50,7 +50,10 @@ export function bindRunnerInput(controls: RunnerControls, targets: InputTargets)
   on<KeyboardEvent>(doc, E.KEYDOWN, (e) => {
     if (RUNNER_KEYCODES.JUMP.has(e.keyCode)) {
       e.preventDefault();
-      if (!controls.isCrashed()) controls.pressJump();
+      // After a crash the jump keys restart, as the start prompt taught.
+      if (controls.isCrashed()) {
+        if (!e.repeat) controls.requestRestart();
+      } else controls.pressJump();
     } else if (RUNNER_KEYCODES.DUCK.has(e.keyCode)) {
       e.preventDefault();
       if (!controls.isCrashed()) controls.pressDuck();

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../common/random";
+import { checkForCollision } from "./collision-box";
 import { DistanceMeter } from "./distance-meter";
 import { Dragon } from "./dragon";
-import type { Obstacle } from "./obstacle";
+import { Obstacle } from "./obstacle";
+import { OBSTACLE_TYPES } from "./obstacle-types";
 import { Runner } from "./runner";
-import { RUNNER_CLASSES, RUNNER_CONFIG } from "./runner-config";
+import { RUNNER_CLASSES, RUNNER_CONFIG, RUNNER_DEFAULT_DIMENSIONS } from "./runner-config";
 
 const FRAME = 1000 / 60;
 let now = 0;
@@ -52,6 +54,48 @@ function startGame(runner: Runner): void {
   for (let i = 0; i < 600 && !runner.activated; i++) frames(runner, 1);
   expect(runner.activated).toBe(true);
 }
+
+/**
+ * Seconds from a group of rocks of `kind` appearing at the world's right edge
+ * to the last moment a held jump still clears it, at `speed`.
+ */
+function reactionWindow(worldWidth: number, speed: number, kind: Obstacle["typeConfig"]): number {
+  const clears = (launch: number): boolean => {
+    const dragon = new Dragon(RUNNER_DEFAULT_DIMENSIONS.HEIGHT);
+    dragon.reset();
+    dragon.setStatus("RUNNING");
+    // The largest group the game places.
+    const rocks = new Obstacle(kind, worldWidth, RUNNER_CONFIG.GAP_COEFFICIENT, speed, {
+      random: () => 0.99,
+    });
+    for (let frame = 0; rocks.xPos + rocks.width >= dragon.xPos; frame++) {
+      if (frame === launch) dragon.startJump(speed);
+      if (dragon.jumping) dragon.updateJump(FRAME);
+      rocks.update(FRAME, speed);
+      if (checkForCollision(rocks, dragon)) return false;
+    }
+    return true;
+  };
+  let last = -1;
+  for (let launch = 0; launch * FRAME < 5000; launch++) if (clears(launch)) last = launch;
+  return (last * FRAME) / 1000;
+}
+
+describe("Runner on a narrow screen", () => {
+  it("shows the whole world scaled down, so a phone at top speed leaves time to react", () => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    const runner = buildRunner();
+    expect(runner.canvas.style.width).toBe("390px");
+    expect(runner.canvas.style.height).toBe("97.5px");
+    expect(runner.containerEl.style.height).toBe("97.5px");
+    const phoneTopSpeed = RUNNER_CONFIG.MAX_SPEED * RUNNER_CONFIG.MOBILE_SPEED_COEFFICIENT;
+    for (const kind of OBSTACLE_TYPES.filter((t) => t.type !== "BAT")) {
+      expect(reactionWindow(runner.dimensions.WIDTH, phoneTopSpeed, kind)).toBeGreaterThanOrEqual(
+        0.4,
+      );
+    }
+  });
+});
 
 describe("Runner start-up", () => {
   it("builds its container and canvas in the outer element, and hides the page icon", () => {

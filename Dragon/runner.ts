@@ -16,6 +16,7 @@ import {
 import { bindRunnerInput, type RunnerControls } from "./runner-input";
 import { SoundPlayer } from "./sound";
 import { vibrate } from "./vibrate";
+import { fitWorld } from "./world-fit";
 
 /**
  * Longest time one update may cover; after a longer stall (a frozen tab) the
@@ -108,10 +109,8 @@ export class Runner implements RunnerControls {
 
     this.snackbar = document.createElement("div");
     this.snackbar.className = `${RUNNER_CLASSES.SNACKBAR} ${RUNNER_CLASSES.SNACKBAR_SHOW}`;
+    // The prompt stays until the opening jump.
     this.snackbar.textContent = IS_TOUCH_ENABLED ? "Tap to start" : "Press Space to start";
-    this.snackbar.addEventListener(RUNNER_EVENTS.ANIM_END, () =>
-      this.snackbar.classList.remove(RUNNER_CLASSES.SNACKBAR_SHOW),
-    );
     outer.appendChild(this.snackbar);
 
     this.touchController = IS_TOUCH_ENABLED ? document.createElement("div") : null;
@@ -151,34 +150,35 @@ export class Runner implements RunnerControls {
     this.scheduleNextUpdate();
   }
 
-  /** Sizes the canvas to the room the page gives, at most the default width. */
+  /** Sizes the canvas to the room the page gives; the whole world shows, scaled down if need be. */
   private adjustDimensions(): void {
-    const room = this.outerContainerEl.clientWidth || DEFAULT_WIDTH;
-    this.dimensions.WIDTH = Math.min(DEFAULT_WIDTH, room);
+    const fit = fitWorld(this.outerContainerEl.clientWidth, this.dimensions.HEIGHT);
     const ratio = window.devicePixelRatio || 1;
-    this.canvas.width = Math.round(this.dimensions.WIDTH * ratio);
-    this.canvas.height = Math.round(this.dimensions.HEIGHT * ratio);
-    this.canvas.style.width = `${this.dimensions.WIDTH}px`;
-    this.canvas.style.height = `${this.dimensions.HEIGHT}px`;
+    this.canvas.width = Math.round(fit.cssWidth * ratio);
+    this.canvas.height = Math.round(fit.cssHeight * ratio);
+    this.canvas.style.width = `${fit.cssWidth}px`;
+    this.canvas.style.height = `${fit.cssHeight}px`;
+    this.containerEl.style.height = `${fit.cssHeight}px`;
     this.makePainter();
   }
 
   private makePainter(): void {
     const ctx = this.canvas.getContext("2d");
     if (!ctx || !this.sheet) return;
-    const ratio = window.devicePixelRatio || 1;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // World pixels onto the backing store, whatever its scale and the screen's density.
+    ctx.setTransform(
+      this.canvas.width / this.dimensions.WIDTH,
+      0,
+      0,
+      this.canvas.height / this.dimensions.HEIGHT,
+      0,
+      0,
+    );
     this.painter = new SpritePainter(ctx, this.sheet, IS_HIDPI ? 2 : 1);
   }
 
   resize(): void {
-    const before = this.dimensions.WIDTH;
     this.adjustDimensions();
-    if (this.dimensions.WIDTH !== before) {
-      this.horizon.resize(this.dimensions.WIDTH);
-      this.distanceMeter.calcXPos(this.dimensions.WIDTH);
-      this.gameOverPanel.updateDimensions(this.dimensions.WIDTH, this.dimensions.HEIGHT);
-    }
     this.draw();
   }
 

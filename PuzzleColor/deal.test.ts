@@ -68,11 +68,12 @@ describe("deal", () => {
     expect(dealOnce(0, randomDealing(wanted)).slice(0, 3)).toEqual(wanted);
   });
 
-  it("keeps a deal that comes out sorted", () => {
+  it("deals again when the deal comes out already sorted", () => {
     const sorted: Tube[] = color.slice(0, 3).map((c) => Array(4).fill(c));
+    expect(dealOnce(0, randomDealing(sorted)).slice(0, 3)).toEqual(sorted);
     const water = deal(0, randomDealing(sorted));
-    expect(water.slice(0, 3)).toEqual(sorted);
-    expect(isSorted(water)).toBe(true);
+    expect(isSorted(water)).toBe(false);
+    expect(solve(water)).toBeTruthy();
   });
 
   it("deals again when no sequence of pours can sort the deal", () => {

@@ -1,5 +1,6 @@
 import type { Random } from "../common/random";
 import { color, colorCount, EMPTY, type LevelKey, TUBE_SIZE, type Tube } from "./levels";
+import { isSorted } from "./pour";
 import { solve } from "./solver";
 
 /**
@@ -31,14 +32,14 @@ export function dealOnce(key: LevelKey, random: Random): Tube[] {
 }
 
 /**
- * Deals a level the player can finish: a random deal is dealt again while the
- * search cannot show a way to sort it (about one deal in three thousand of the
- * hardest level has none). A deal that comes out already sorted is kept: it is
- * won by the first accepted pour.
+ * Deals a level the player can finish and still has to play: a random deal is
+ * dealt again while it comes out already sorted (about one deal in six
+ * thousand of the easiest level) or the search cannot show a way to sort it
+ * (about one deal in three thousand of the hardest level has none).
  */
 export function deal(key: LevelKey, random: Random): Tube[] {
   for (;;) {
     const water = dealOnce(key, random);
-    if (solve(water)) return water;
+    if (!isSorted(water) && solve(water)) return water;
   }
 }

@@ -32,7 +32,17 @@ export function drawMenu(menu: HTMLElement): void {
   );
 }
 
-/** Replaces a tube's content with its four layers from the data, dropping any strip laid over it. */
+/** What assistive technology reads for a tube: its place and its colours from the bottom up. */
+export function tubeName(index: number, tube: Tube): string {
+  const filled = tube.filter((layer) => layer !== EMPTY);
+  const place = `Tube ${index + 1}`;
+  return filled.length ? `${place}, bottom to top: ${filled.join(", ")}` : `${place}, empty`;
+}
+
+/**
+ * Replaces a tube's content with its four layers from the data, dropping any
+ * strip laid over it, and names it by what it now holds.
+ */
 export function drawLayers(tubeElement: HTMLElement, tube: Tube): void {
   const doc = tubeElement.ownerDocument;
   const layers = [];
@@ -44,12 +54,14 @@ export function drawLayers(tubeElement: HTMLElement, tube: Tube): void {
     layers.push(layer);
   }
   tubeElement.replaceChildren(...layers);
+  tubeElement.setAttribute("aria-label", tubeName(Number(tubeElement.dataset.index), tube));
 }
 
 /** Grows a tube into its highlight or shrinks it back to normal size, upright. */
 export function setHighlight(tubeElement: HTMLElement, on: boolean, seconds: number): void {
   tubeElement.style.transitionDuration = `${seconds}s`;
   tubeElement.style.transform = on ? HIGHLIGHT : "";
+  tubeElement.setAttribute("aria-pressed", String(on));
 }
 
 /** Draws a tube from the data, at its place, at rest (highlighted when selected). */
@@ -57,6 +69,7 @@ export function settleTube(tubeElement: HTMLElement, tube: Tube, selected: boole
   drawLayers(tubeElement, tube);
   tubeElement.style.zIndex = "";
   tubeElement.style.transform = selected ? HIGHLIGHT : "";
+  tubeElement.setAttribute("aria-pressed", String(selected));
 }
 
 export function showMoves(counter: HTMLElement, moves: number): void {
@@ -84,6 +97,9 @@ export function drawLevel(
     const tube = doc.createElement("div");
     tube.className = "test-tube";
     tube.dataset.index = String(index);
+    // A tube is a control: reached by Tab, pressed by Space or Enter (see input.ts).
+    tube.setAttribute("role", "button");
+    tube.tabIndex = 0;
     tube.style.left = `calc(50% + ${place.x}px)`;
     tube.style.top = `${place.top}px`;
     settleTube(tube, water[index] ?? [], index === selected);
@@ -110,7 +126,22 @@ export function drawWon(screen: HTMLElement): void {
   screen.replaceChildren(text, button(doc, "restart", "RESTART"), button(doc, "home", "HOME"));
 }
 
-export function showScreen(screen: HTMLElement, shown: boolean): void {
+/**
+ * Shows or hides the level screen over the menu. The covered menu leaves the
+ * tab order and the accessibility tree while the level screen stands over it.
+ */
+export function showScreen(screen: HTMLElement, menu: HTMLElement, shown: boolean): void {
   screen.classList.toggle("showScreen", shown);
   screen.classList.toggle("hideScreen", !shown);
+  menu.inert = shown;
+}
+
+/** Focuses a level screen's control by id, when it stands. */
+export function focusControl(screen: HTMLElement, id: "restart" | "home"): void {
+  screen.querySelector<HTMLElement>(`#${id}`)?.focus();
+}
+
+/** Focuses the menu entry of a level, as the menu comes back. */
+export function focusLevelEntry(menu: HTMLElement, key: number): void {
+  menu.querySelector<HTMLElement>(`[data-level="${key}"]`)?.focus();
 }

@@ -20,6 +20,7 @@ const NEAR: Tube[] = [
 
 let game: WaterSortControls;
 let screen: HTMLElement;
+let menu: HTMLElement;
 
 const tube = (index: number): HTMLElement => {
   const element = screen.querySelectorAll<HTMLElement>(".test-tube")[index];
@@ -43,9 +44,10 @@ const pour = (from: number, to: number) => {
 beforeEach(() => {
   vi.useFakeTimers();
   start = Date.now();
-  document.body.innerHTML = '<main id="level" class="hideScreen"></main>';
+  document.body.innerHTML = '<nav id="menu"></nav><main id="level" class="hideScreen"></main>';
   screen = document.getElementById("level") as HTMLElement;
-  game = createWaterSort({ screen, random: randomDealing(NEAR), timers });
+  menu = document.getElementById("menu") as HTMLElement;
+  game = createWaterSort({ screen, menu, random: randomDealing(NEAR), timers });
   game.OpenLevel(0);
 });
 afterEach(() => vi.useRealTimers());
@@ -62,6 +64,50 @@ describe("opening a level", () => {
     expect(screen.querySelector("#home")?.textContent).toBe("HOME");
     expect(counter()).toBe("Moves: 0");
   });
+});
+
+describe("tubes for assistive technology", () => {
+  it("names each tube by its place and colours from the bottom up, and follows the pour", () => {
+    expect(tube(0).getAttribute("role")).toBe("button");
+    expect(tube(0).tabIndex).toBe(0);
+    expect(tube(0).getAttribute("aria-label")).toBe("Tube 1, bottom to top: red, red, red, blue");
+    expect(tube(4).getAttribute("aria-label")).toBe("Tube 5, empty");
+    pour(0, 3);
+    at(3020);
+    expect(tube(0).getAttribute("aria-label")).toBe("Tube 1, bottom to top: red, red, red");
+    expect(tube(3).getAttribute("aria-label")).toBe("Tube 4, bottom to top: blue");
+  });
+
+  it("exposes the selection as the pressed state", () => {
+    expect(tube(1).getAttribute("aria-pressed")).toBe("false");
+    game.Clicked(1);
+    expect(tube(1).getAttribute("aria-pressed")).toBe("true");
+    game.Clicked(1);
+    expect(tube(1).getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("keeps the covered menu out of reach while a level shows, and focuses what opens", () => {
+    expect(menu.inert).toBe(true);
+    expect(document.activeElement).toBe(tube(0));
+    game.Restart();
+    expect(document.activeElement?.id).toBe("restart");
+    game.ShowMenu();
+    expect(menu.inert).toBe(false);
+  });
+});
+
+describe("a key that is not a level", () => {
+  it.each([4, -1, Number.NaN, 2.5])(
+    "OpenLevel(%s) changes nothing, and RESTART still works",
+    (key) => {
+      pour(0, 3);
+      game.OpenLevel(key);
+      expect(counter()).toBe("Moves: 1");
+      game.Restart();
+      expect(counter()).toBe("Moves: 0");
+      expect(layers(0)).toEqual(NEAR[0]);
+    },
+  );
 });
 
 describe("a pour on screen", () => {
@@ -169,8 +215,10 @@ describe("win screen", () => {
       at(i * gap);
       pour(from as number, to as number);
     });
+    // The earlier pours' own win tests find the tubes sorted too, but the
+    // win waits for the last pour to land.
     at(2 * gap + 2999);
-    if (gap > 3020) expect(screen.querySelector("#won")).toBeNull();
+    expect(screen.querySelector("#won")).toBeNull();
     at(2 * gap + 3000);
     expect(screen.querySelector("#won")?.textContent).toBe("YOU WON");
     at(2 * gap + 6000);
@@ -181,28 +229,13 @@ describe("win screen", () => {
     expect(screen.querySelector("#home")).not.toBeNull();
   });
 
-  it.each<[string, () => void]>([
-    ["", () => {}],
-    [", also when RESTART follows the pour", () => game.Restart()],
-  ])(
-    "a deal sorted from the start is won by its first accepted pour, 3000 ms after it%s",
-    (_, then) => {
-      const sorted: Tube[] = NEAR.map(([bottom]) => Array(4).fill(bottom));
-      game = createWaterSort({ screen, random: randomDealing(sorted), timers });
-      game.OpenLevel(0);
-      expect(layers(0)).toEqual(sorted[0]);
-      pour(0, 1); // refused: red onto a full tube
-      at(5000);
-      expect(screen.querySelector("#won")).toBeNull();
-      pour(0, 3);
-      at(6000);
-      then();
-      at(5000 + 2999);
-      expect(screen.querySelector("#won")).toBeNull();
-      at(5000 + 3000);
-      expect(screen.querySelector("#won")?.textContent).toBe("YOU WON");
-    },
-  );
+  it("a deal that comes out sorted is dealt again, so the level opens to be played", () => {
+    const sorted: Tube[] = NEAR.map(([bottom]) => Array(4).fill(bottom));
+    game = createWaterSort({ screen, menu, random: randomDealing(sorted), timers });
+    game.OpenLevel(0);
+    const tubes = [0, 1, 2].map(layers);
+    expect(tubes.every((t) => t.every((c) => c === t[0]))).toBe(false);
+  });
 
   it("RESTART from the win screen shows the first deal at 0 moves", () => {
     [

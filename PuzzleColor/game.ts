@@ -3,6 +3,8 @@ import {
   drawLayers,
   drawLevel,
   drawWon,
+  focusControl,
+  focusLevelEntry,
   HIGHLIGHT_SECONDS,
   type LevelView,
   POUR_SHRINK_SECONDS,
@@ -11,7 +13,7 @@ import {
   showMoves,
   showScreen,
 } from "./draw";
-import { type LevelKey, testTubePosition } from "./levels";
+import { isLevelKey, testTubePosition } from "./levels";
 import type { Pour } from "./pour";
 import {
   flyBack,
@@ -36,7 +38,8 @@ import {
 
 /** The operations the page's controls call. */
 export interface WaterSortControls {
-  OpenLevel(key: LevelKey): void;
+  /** Opens the level of this key with a fresh deal; a key that is no level is ignored. */
+  OpenLevel(key: number): void;
   Clicked(index: number): void;
   Restart(): void;
   ShowMenu(): void;
@@ -45,6 +48,8 @@ export interface WaterSortControls {
 export interface WaterSortOptions {
   /** The level screen, drawn over the menu while a level is open. */
   screen: HTMLElement;
+  /** The menu of levels, beneath the level screen. */
+  menu: HTMLElement;
   random: Random;
   timers: Timers;
 }
@@ -65,7 +70,12 @@ interface RunningPour {
  * previous one's flight is over), so every tube remembers the latest pour
  * that touched it and only that pour draws it again.
  */
-export function createWaterSort({ screen, random, timers }: WaterSortOptions): WaterSortControls {
+export function createWaterSort({
+  screen,
+  menu,
+  random,
+  timers,
+}: WaterSortOptions): WaterSortControls {
   let state: SortState = initialState();
   let view: LevelView | null = null;
   const running = new Map<number, RunningPour>();
@@ -116,7 +126,11 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
     if (!state.won) return;
     view = null;
     drawWon(screen);
+    focusControl(screen, "restart");
   };
+
+  /** A pour started after this one still has steps to run: that pour's own test decides. */
+  const laterPourRunning = (id: number) => [...running.keys()].some((other) => other > id);
 
   const runStep = (pour: RunningPour, step: PourStep) => {
     const source = tubeElement(pour.from);
@@ -150,7 +164,9 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
         break;
       }
       case "winTest":
-        Won();
+        // Every pour's data is final at its tap, so an earlier pour's test may
+        // already find the tubes sorted while the winning pour is in the air.
+        if (!laterPourRunning(pour.id)) Won();
         break;
       case "redraw":
         running.delete(pour.id);
@@ -170,10 +186,12 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
 
   return {
     OpenLevel(key) {
+      if (!isLevelKey(key)) return;
       stopPours();
       state = openLevel(key, random);
-      showScreen(screen, true);
+      showScreen(screen, menu, true);
       ApplyInfo();
+      view?.tubes[0]?.focus();
     },
 
     Clicked(index) {
@@ -206,12 +224,14 @@ export function createWaterSort({ screen, random, timers }: WaterSortOptions): W
       stopPours();
       state = restart(state);
       ApplyInfo();
+      focusControl(screen, "restart");
     },
 
     ShowMenu() {
       stopPours();
       state = leaveLevel(state);
-      showScreen(screen, false);
+      showScreen(screen, menu, false);
+      focusLevelEntry(menu, state.currentLevel);
     },
   };
 }

@@ -9,7 +9,7 @@ declare global {
 
 const menu = findElement(document, "menu");
 const screen = findElement(document, "level");
-const controls = createWaterSort({ screen, random: Math.random, timers: window });
+const controls = createWaterSort({ screen, menu, random: Math.random, timers: window });
 // The page's controls reach the game through these globals.
 Object.assign(window, controls);
 drawMenu(menu);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { gridFromRows, stateFromRows } from "./board.fixture";
 import type { GameMetadata } from "./components";
-import { HTMLActuator } from "./html-actuator";
+import { DRAWN_CLASS, HTMLActuator } from "./html-actuator";
 import { loadPage } from "./page.fixture";
 import { slideTiles, WINNING_VALUE } from "./rules";
 import { Tile } from "./tile";
@@ -33,9 +33,17 @@ describe("the page", () => {
     [".game-message .lower .keep-playing-button", "Keep going"],
     [".game-message .lower .retry-button", "Try again"],
     [".game-explanation strong", "How to play:"],
-    [".game-intro", `${WINNING_VALUE} tile`],
   ])("has %s reading %j", (selector, expected) => {
     expect(text(loadPage(), selector)).toContain(expected);
+  });
+
+  it("names the winning tile in its introduction from the game's rule", () => {
+    const doc = loadPage();
+    expect(text(doc, ".game-intro")).not.toMatch(/\d/);
+    new HTMLActuator(doc);
+    expect(text(doc, ".game-intro")).toBe(
+      `Join equal numbers and reach the ${WINNING_VALUE} tile!`,
+    );
   });
 
   it("has a four by four grid, the scores, and one classic script", () => {
@@ -53,6 +61,14 @@ describe("the page", () => {
 });
 
 describe("HTMLActuator", () => {
+  it("marks the page as drawn at its first draw, not before", () => {
+    const doc = loadPage();
+    const actuator = new HTMLActuator(doc);
+    expect(doc.documentElement.classList.contains(DRAWN_CLASS)).toBe(false);
+    actuator.actuate(gridFromRows(["2 . . .", ". . . .", ". . . .", ". . . ."]), PLAYING);
+    expect(doc.documentElement.classList.contains(DRAWN_CLASS)).toBe(true);
+  });
+
   it("replaces the page's sample game with the game's own state on the first draw", () => {
     const doc = loadPage();
     expect(doc.querySelectorAll(".tile")).toHaveLength(10);

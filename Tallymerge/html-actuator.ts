@@ -1,6 +1,14 @@
 import type { Actuator, GameMetadata } from "./components";
 import type { Grid } from "./grid";
+import { WINNING_VALUE } from "./rules";
 import type { Position, Tile } from "./tile";
+
+/**
+ * Set on the root element by the first draw. Until then the page's style keeps
+ * the markup's sample game (its scores and tiles) and the introduction out of
+ * sight, so a slow start never shows a game that is not the player's.
+ */
+export const DRAWN_CLASS = "game-drawn";
 
 function positionClass(position: Position): string {
   return `tile-position-${position.x + 1}-${position.y + 1}`;
@@ -14,7 +22,8 @@ function required<T extends Element>(parent: ParentNode, selector: string): T {
 
 /**
  * Draws the game into the page: the tiles, the score with its last gain, the
- * best score and the end message. Everything is written as text.
+ * best score and the end message, and names the winning tile in the
+ * introduction. Everything is written as text.
  */
 export class HTMLActuator implements Actuator {
   private readonly doc: Document;
@@ -33,6 +42,7 @@ export class HTMLActuator implements Actuator {
     this.bestContainer = required(doc, ".best-container");
     this.messageContainer = required(doc, ".game-message");
     this.messageText = required(this.messageContainer, "p");
+    required(doc, ".game-intro strong").textContent = `${WINNING_VALUE} tile!`;
   }
 
   actuate(grid: Grid, metadata: GameMetadata): void {
@@ -40,6 +50,7 @@ export class HTMLActuator implements Actuator {
     this.drawScore(metadata.score);
     this.bestContainer.textContent = String(metadata.bestScore);
     this.drawMessage(metadata);
+    this.doc.documentElement.classList.add(DRAWN_CLASS);
   }
 
   private drawTiles(grid: Grid): void {

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type {} from "../Dragon/runner.entry";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 declare global {
@@ -94,11 +96,12 @@ async function startRunning(page: Page) {
 }
 
 test.describe("runner page", () => {
-  for (const { width, canvas } of [
-    { width: 1280, canvas: 600 },
-    { width: 420, canvas: 420 },
+  for (const { width, canvas, height } of [
+    { width: 1280, canvas: 600, height: 150 },
+    { width: 420, canvas: 420, height: 105 },
+    { width: 390, canvas: 390, height: 97.5 },
   ]) {
-    test(`lays out a ${canvas} x 150 canvas in a ${width} px wide window`, async ({
+    test(`lays out a ${canvas} x ${height} canvas in a ${width} px wide window`, async ({
       page,
       openGame,
     }) => {
@@ -108,7 +111,10 @@ test.describe("runner page", () => {
       const container = page.locator(".interstitial-wrapper > .runner-container");
       await expect(container).toHaveCount(1);
       const box = await container.locator("canvas.runner-canvas").boundingBox();
-      expect(box).toMatchObject({ width: canvas, height: 150 });
+      expect(box).toMatchObject({ width: canvas, height });
+      expect((await container.boundingBox())?.height).toBe(height);
+      // The whole world shows, scaled down where the window is narrow.
+      expect(await page.evaluate(() => window.Runner.instance?.dimensions.WIDTH)).toBe(600);
       // The game's lower edge sits at the window's middle.
       const wrapper = await page.locator("#main-frame-error").boundingBox();
       expect(Math.round((wrapper?.y ?? 0) + (wrapper?.height ?? 0))).toBe(350);
@@ -194,47 +200,78 @@ test.describe("runner page", () => {
     expect((await state(page)).status).toBe("RUNNING");
   });
 
-  test("crashes when left alone, shows the game-over panel and restarts only after the clear time", async ({
+  for (const key of ["Enter", "Space", "ArrowUp"]) {
+    test(`crashes when left alone, shows the game-over panel and restarts by ${key} only after the clear time`, async ({
+      page,
+      openGame,
+      origin,
+    }) => {
+      await openRunner(page, openGame);
+      await startRunning(page);
+      await runUntilCrash(page);
+      const crashed = await state(page);
+      expect(crashed.containerClass).toContain("crashed");
+
+      if (origin === "http") {
+        // The panel's restart icon is drawn at the canvas's middle (the file:// sheet taints the canvas).
+        const inked = await page.evaluate(() => {
+          const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+          const ratio = canvas.width / 600;
+          const data = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+            290 * ratio,
+            80 * ratio,
+            20 * ratio,
+            20 * ratio,
+          ).data;
+          let opaque = 0;
+          for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 200) opaque++;
+          return opaque;
+        });
+        expect(inked).toBeGreaterThan(50);
+      }
+
+      await step(page, 0.7);
+      await page.keyboard.press(key);
+      await step(page, 0.5);
+      expect((await state(page)).crashed).toBe(true);
+
+      await page.keyboard.press(key);
+      await step(page, 0.5);
+      const restarted = await state(page);
+      expect(restarted.crashed).toBe(false);
+      expect(restarted.containerClass).not.toContain("crashed");
+      expect(restarted.distanceRan).toBeGreaterThan(0);
+      expect(restarted.distanceRan).toBeLessThan(crashed.distanceRan);
+    });
+  }
+
+  test("the start prompt stays until the first jump", async ({ page, openGame }) => {
+    await openRunner(page, openGame);
+    const prompt = page.locator(".snackbar");
+    await expect(prompt).toHaveText("Press Space to start");
+    // However long the player waits: every animation run to its end.
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await step(page, 10);
+    await expect(prompt).toHaveClass(/snackbar-show/);
+    await expect(prompt).toHaveCSS("opacity", "1");
+    await startRunning(page);
+    await expect(prompt).toHaveCSS("opacity", "0");
+  });
+
+  test("waiting, running and crashed screens pass the accessibility checks", async ({
     page,
     openGame,
-    origin,
   }) => {
+    // The page's fixed zoom rule is part of its given markup.
+    const skip = ["meta-viewport"];
     await openRunner(page, openGame);
+    await expectAccessible(page, skip);
     await startRunning(page);
+    await expectAccessible(page, skip);
     await runUntilCrash(page);
-    const crashed = await state(page);
-    expect(crashed.containerClass).toContain("crashed");
-
-    if (origin === "http") {
-      // The panel's restart icon is drawn at the canvas's middle (the file:// sheet taints the canvas).
-      const inked = await page.evaluate(() => {
-        const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-        const ratio = canvas.width / 600;
-        const data = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
-          290 * ratio,
-          80 * ratio,
-          20 * ratio,
-          20 * ratio,
-        ).data;
-        let opaque = 0;
-        for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 200) opaque++;
-        return opaque;
-      });
-      expect(inked).toBeGreaterThan(50);
-    }
-
-    await step(page, 0.7);
-    await page.keyboard.press("Enter");
-    await step(page, 0.5);
-    expect((await state(page)).crashed).toBe(true);
-
-    await page.keyboard.press("Enter");
-    await step(page, 0.5);
-    const restarted = await state(page);
-    expect(restarted.crashed).toBe(false);
-    expect(restarted.containerClass).not.toContain("crashed");
-    expect(restarted.distanceRan).toBeGreaterThan(0);
-    expect(restarted.distanceRan).toBeLessThan(crashed.distanceRan);
+    await expectAccessible(page, skip);
   });
 
   test("runs the same distance at 30 and at 120 frames a second", async ({ page, openGame }) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import type {} from "./pages/shell/x.entry";
 
 const PAGE = "e2e/pages/shell/index.html";
 const LATE_PAGE = "e2e/pages/shell/late.html";

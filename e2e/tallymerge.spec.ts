@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 const PAGE = "Tallymerge/index.html";
@@ -313,5 +314,73 @@ test.describe("on a phone", () => {
         best: false,
       });
     }
+  });
+});
+
+test("the markup's sample game stays out of sight until the game's first draw", async ({
+  page,
+  openGame,
+}) => {
+  // The game's first frame never comes: what shows is the page before it.
+  await page.addInitScript(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await openGame(PAGE);
+  await expect(page.locator(".tile-64")).toHaveCount(1);
+  for (const part of [".scores-container", ".tile-container .tile", ".game-intro"]) {
+    for (const element of await page.locator(part).all()) await expect(element).toBeHidden();
+  }
+  await expect(page.locator(".title")).toBeVisible();
+  await expect(page.locator(".grid-container")).toBeVisible();
+});
+
+test.describe("readable in every state", () => {
+  // The page's fixed zoom rule is part of its given markup.
+  const SKIP = ["meta-viewport"];
+  const EVERY_TILE = ["2 4 8 16", "32 64 128 256", "512 1024 2048 4096", "8192 16384 . ."];
+
+  test("tiles of every value, the scores and the messages pass the accessibility checks", async ({
+    openGame,
+  }) => {
+    const page = await openSeeded(openGame, {
+      [GAME_KEY]: savedGame(EVERY_TILE, 123456),
+      [BEST_KEY]: "654321",
+    });
+    await expectAccessible(page, SKIP);
+    await openSeeded(openGame, { [GAME_KEY]: savedGame(["512 512 . .", EMPTY, EMPTY, EMPTY], 10) });
+    await page.keyboard.press("ArrowLeft");
+    await expect(page.locator(".game-message p")).toHaveText("You win!");
+    await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await expectAccessible(page, SKIP);
+    await openSeeded(openGame, {
+      [GAME_KEY]: savedGame(["2 4 2 4", "4 2 4 2", "8 16 8 16", "32 64 128 ."], 300),
+    });
+    await page.keyboard.press("ArrowRight");
+    await expect(page.locator(".game-message p")).toHaveText("Game over!");
+    await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await expectAccessible(page, SKIP);
+  });
+});
+
+test.describe("on a phone held sideways", () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+
+  test("the whole game fits on the screen without scrolling", async ({ openGame }) => {
+    const page = await open(openGame);
+    const board = await page.locator(".game-container").boundingBox();
+    expect(board).not.toBeNull();
+    const { x, y, width, height } = board as NonNullable<typeof board>;
+    expect(y).toBeGreaterThanOrEqual(0);
+    expect(y + height).toBeLessThanOrEqual(390);
+    expect(x + width).toBeLessThanOrEqual(844);
+    expect(width).toBeGreaterThan(300);
+    for (const part of [".heading", ".above-game"]) {
+      const box = await page.locator(part).boundingBox();
+      expect((box?.y ?? 999) + (box?.height ?? 0)).toBeLessThanOrEqual(390);
+    }
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollHeight - window.innerHeight,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
 
 /** Tubes as the page shows them: each tube's layer colours, bottom first. */
@@ -223,5 +224,97 @@ test.describe("water sort", () => {
     await expect(page.locator("#moves")).toHaveText("Moves: 1");
     await page.clock.runFor(3100);
     expect(await readTubes(page)).toEqual(pourOf(before, 0, 4));
+  });
+});
+
+test.describe("water sort by keyboard", () => {
+  /** The index of the focused tube, or -1. */
+  const focusedTube = (page: Page) =>
+    page.evaluate(() =>
+      Number((document.activeElement as HTMLElement | null)?.dataset.index ?? -1),
+    );
+
+  /** Moves the focus to tube `index` with the arrow keys, then presses it with `key`. */
+  async function pressTube(page: Page, index: number, key: "Space" | "Enter"): Promise<void> {
+    const at = await focusedTube(page);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const step = index > at ? "ArrowRight" : "ArrowLeft";
+    for (let i = 0; i < Math.abs(index - at); i++) await page.keyboard.press(step);
+    expect(await focusedTube(page)).toBe(index);
+    await page.keyboard.press(key);
+  }
+
+  test("a level is opened and played to YOU WON with the keys alone", async ({
+    page,
+    openGame,
+  }) => {
+    await openSort(page, openGame);
+    await page.keyboard.press("Tab");
+    await expect(page.locator("#easy")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".test-tube").first()).toBeFocused();
+    const deal = await readTubes(page);
+    const solution = solve(deal) as Move[];
+    expect(solution).not.toBeNull();
+    for (const [i, [from, to]] of solution.entries()) {
+      await page.clock.runFor(i === 0 ? 0 : 3100);
+      await pressTube(page, from, "Space");
+      await expect(page.locator(".test-tube").nth(from)).toHaveAttribute("aria-pressed", "true");
+      await pressTube(page, to, "Enter");
+    }
+    await page.clock.runFor(3100);
+    await expect(page.locator("#won")).toHaveText("YOU WON");
+    await expect(page.getByRole("button", { name: "RESTART" })).toBeFocused();
+  });
+
+  test("the covered menu is out of the tab order, and HOME brings the focus back to it", async ({
+    page,
+    openGame,
+  }) => {
+    await openSort(page, openGame);
+    await openLevel(page, "HARD");
+    const reached = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press("Tab");
+      reached.add(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return el?.closest("#menu") ? `menu ${el.id}` : el?.id || el?.className || "none";
+        }),
+      );
+    }
+    expect([...reached].filter((r) => r.startsWith("menu"))).toEqual([]);
+    await page.getByRole("button", { name: "HOME" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#hard")).toBeFocused();
+    // Enter on the menu entry deals anew, not a level behind a covered screen.
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".test-tube")).toHaveCount(7);
+  });
+
+  /** The checks wait on timers, so the page's clock runs while they do (no pour is pending). */
+  async function checkWithClockRunning(page: Page): Promise<void> {
+    await page.clock.resume();
+    await expectAccessible(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+
+  test("menu, level and win screen pass the accessibility checks", async ({ page, openGame }) => {
+    await openSort(page, openGame);
+    await checkWithClockRunning(page);
+    await openLevel(page, "EASY");
+    await tapTube(page, 0);
+    await checkWithClockRunning(page);
+    // From the first deal again, played through to the win screen.
+    await page.getByRole("button", { name: "RESTART" }).click();
+    const solution = solve(await readTubes(page)) as Move[];
+    for (const [from, to] of solution) {
+      await page.clock.runFor(3100);
+      await tapTube(page, from);
+      await tapTube(page, to);
+    }
+    await page.clock.runFor(3100);
+    await expect(page.locator("#won")).toBeVisible();
+    await checkWithClockRunning(page);
   });
 });

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Settings } from "../settings";
-import { buildFolder, type GameDir, gamesToBuild } from "./build";
+import { buildFolder, type GameDir, gamesToBuild, isWritten } from "./build";
 import { readSettings } from "./settings-env";
 
 const settings: Settings = { ...readSettings({}), puzzleHost: "https://puzzles.example" };
@@ -92,6 +92,33 @@ describe("buildFolder", () => {
   ])("fails when the folder %s", async (_case, files, message) => {
     await writeFiles(files);
     await expect(buildFolder("Game", { outDir, settings, root })).rejects.toThrow(message);
+  });
+});
+
+describe("isWritten", () => {
+  it.each<[string, GameDir, Record<string, string>, boolean]>([
+    ["a missing folder", { dir: "Cards" }, {}, false],
+    [
+      "a folder not marked upcoming, even without a page",
+      { dir: "Cards" },
+      { "Cards/a.ts": "" },
+      true,
+    ],
+    [
+      "an upcoming folder of sources alone",
+      { dir: "Soon", upcoming: true },
+      { "Soon/a.ts": "" },
+      false,
+    ],
+    [
+      "an upcoming folder with a page in a subfolder",
+      { dir: "Soon", upcoming: true },
+      { "Soon/a.ts": "", "Soon/Level/Page.HTML": "" },
+      true,
+    ],
+  ])("%s: %s", async (_case, game, files, written) => {
+    await writeFiles(files);
+    expect(isWritten(root, game)).toBe(written);
   });
 });
 

@@ -1,10 +1,10 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
-import { includePartials, writeBodyHost } from "./html-page";
+import { includePartials, writeBodyHost, writeZoneIds } from "./html-page";
 import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -96,11 +96,15 @@ function keepOwnFilesExternal(sourceDir: string, kinds: readonly string[]): esbu
 const readPartial = (path: string): string | undefined =>
   existsSync(path) ? readFileSync(path, "utf8") : undefined;
 
-/** A page's markup as it is packaged: its partials included, the puzzle host in its body. */
+/**
+ * A page's markup as it is packaged: its partials included, the puzzle host in
+ * its body, the banner's ad zone id in its zone.
+ */
 async function buildPage(file: string, root: string, settings: Settings): Promise<string> {
   const html = await readFile(file, "utf8");
   const page = relative(root, file);
-  return writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
+  const built = writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
+  return writeZoneIds(built, settings.adZoneId);
 }
 
 /**
@@ -127,6 +131,8 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       format: "iife",
       target: "es2020",
       charset: "utf8",
+      // The packaged pages carry the shell and its chart library on every page load.
+      minify: true,
       legalComments: "none",
       logLevel: "warning",
       metafile: true,
@@ -186,9 +192,23 @@ export function gamesToBuild(
   return wanted.filter((game) => exists(game.dir)).map((game) => game.dir);
 }
 
+/**
+ * The folder is there to build. An upcoming folder counts only once it holds
+ * a page, since its sources may land before the page does.
+ */
+export function isWritten(root: string, game: GameDir): boolean {
+  const path = join(root, game.dir);
+  if (!existsSync(path)) return false;
+  if (!game.upcoming) return true;
+  const files = readdirSync(path, { recursive: true, encoding: "utf8" });
+  return files.some((file) => extname(file).toLowerCase() === ".html");
+}
+
 export async function buildAll(options: BuildOptions): Promise<string[]> {
   const root = options.root ?? ROOT;
-  const games = gamesToBuild(GAME_DIRS, options.only, (dir) => existsSync(join(root, dir)));
+  const games = gamesToBuild(GAME_DIRS, options.only, (dir) =>
+    isWritten(root, GAME_DIRS.find((game) => game.dir === dir) ?? { dir }),
+  );
   await rm(options.outDir, { recursive: true, force: true });
   await Promise.all(games.map((g) => buildFolder(g, options)));
   return games;

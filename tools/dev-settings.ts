@@ -1,6 +1,8 @@
 import type { Settings } from "../settings";
 import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin";
 import { readSettings } from "./settings-env";
+import { AD_SCRIPT_STANDIN_PATH } from "./standin/ad-wrapper";
+import { OUTSIDE_PATH, SITE_PATH } from "./standin/outside";
 
 /**
  * Settings of the dev server's build and of the browser tests: whatever the
@@ -18,5 +20,35 @@ export function devSettings(): Settings {
     dictionaryApiKey: "0123456789abcdef0123456789abcdef0123456789abcdef0",
     // The dev server's own puzzle service stand-in (tools/standin).
     puzzleHost: devServer,
+    // The dev server's stand-in of the ad network's publisher script (tools/standin/ad-wrapper.ts).
+    adScriptUrl: `${devServer}${AD_SCRIPT_STANDIN_PATH}`,
+    adZoneId: "dev-zone",
+    siteName: "Puzzle Studio Games",
+    // An invented catalogue of the two shell pages; the stores, the site and the other
+    // outside addresses are pages of the dev server (tools/standin/outside.ts).
+    appCatalogue: JSON.stringify({
+      trailo: "trailo|trailo|1000000001|com.example.trailo|tr1",
+      wordsearch: "wordsearch|wordsearch|1000000002|com.example.wordsearch|ws1",
+    }),
+    appLinkPaths: JSON.stringify({
+      amazon: `${devServer}${OUTSIDE_PATH}amazon-store/`,
+      android: `${devServer}${OUTSIDE_PATH}android-store?id=com.example.`,
+      ios: `${devServer}${OUTSIDE_PATH}ios-store/id`,
+      mobileweb: `${devServer}${SITE_PATH}`,
+    }),
+    appAmazonIds: JSON.stringify({ trailo: "B0TRAILO01", wordsearch: "B0WORDS001" }),
+    appStoreNames: JSON.stringify({
+      android: "Android store",
+      ios: "iOS store",
+      amazon: "Fire OS store",
+    }),
+    dynamicLinkDomain: "links.example",
+    supportMailbox: "support@puzzles.example",
+    privacyPolicyUrl: `${devServer}${OUTSIDE_PATH}privacy`,
+    followLinks: JSON.stringify({
+      facebook: `${devServer}${OUTSIDE_PATH}follow-facebook`,
+      twitter: `${devServer}${OUTSIDE_PATH}follow-x`,
+    }),
+    bookstoreUrl: `${devServer}${OUTSIDE_PATH}bookstore`,
   });
 }

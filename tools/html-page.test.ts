@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { includePartials, writeBodyHost } from "./html-page";
+import { includePartials, writeBodyHost, writeZoneIds } from "./html-page";
 
 const ROOT = "/project";
 
@@ -122,5 +122,24 @@ describe("writeBodyHost", () => {
 
   it("writes an empty host as an empty value", () => {
     expect(writeBodyHost('<body data-host="old">', "")).toBe('<body data-host="">');
+  });
+});
+
+describe("writeZoneIds", () => {
+  it("writes the zone id, escaped, into every zone and nowhere else", () => {
+    const page = [
+      '<aside id="webBannerCon" data-zid="" aria-label="Ad">',
+      "  <div id=webBanner data-zid=old></div>",
+      '  <p title="data-zid=x">data-zid="y" <b data-zidx="z"></b></p>',
+      "</aside>",
+    ].join("\n");
+    expect(writeZoneIds(page, 'z"1&')).toBe(
+      [
+        '<aside id="webBannerCon" data-zid="z&quot;1&amp;" aria-label="Ad">',
+        '  <div id=webBanner data-zid="z&quot;1&amp;"></div>',
+        '  <p title="data-zid=x">data-zid="y" <b data-zidx="z"></b></p>',
+        "</aside>",
+      ].join("\n"),
+    );
   });
 });

@@ -70,3 +70,19 @@ export function writeBodyHost(html: string, host: string): string {
     ),
   );
 }
+
+const START_TAG = /<[a-z][a-z0-9-]*\b(?:"[^"]*"|'[^']*'|[^"'>])*>/gi;
+
+/**
+ * The page with `zoneId` as the value of every `data-zid` attribute: the ad
+ * zone id of the web banner's zone (shell/ads/banner.html).
+ */
+export function writeZoneIds(html: string, zoneId: string): string {
+  return html.replace(START_TAG, (tag) =>
+    tag.replace(ATTRIBUTE, (attribute, space: string, name: string) =>
+      name.toLowerCase() === "data-zid"
+        ? `${space}${name}="${escapeAttribute(zoneId)}"`
+        : attribute,
+    ),
+  );
+}

@@ -1,7 +1,8 @@
 import { createReadStream } from "node:fs";
-import { readdir, stat } from "node:fs/promises";
+import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { extname, join, normalize, relative, sep } from "node:path";
+import { extname, join, normalize, sep } from "node:path";
+import { launcherPage } from "./launcher";
 
 /**
  * A route of the dev server: answers the request and returns true, or returns
@@ -26,28 +27,10 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-async function findPages(root: string): Promise<string[]> {
-  const entries = await readdir(root, { withFileTypes: true, recursive: true }).catch(() => []);
-  return entries
-    .filter((e) => e.isFile() && e.name.endsWith(".html"))
-    .map((e) => relative(root, join(e.parentPath, e.name)).split(sep).join("/"))
-    .sort();
-}
-
 async function sendLauncher(root: string, res: ServerResponse): Promise<void> {
-  const links = (await findPages(root))
-    .map((p) => `<li><a href="${encodeURI(p)}">${escapeHtml(p)}</a></li>`)
-    .join("\n");
+  const page = await launcherPage(root);
   res.writeHead(200, { "content-type": TYPES[".html"] });
-  res.end(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>Game pages</title></head><body><h1>Game pages</h1><ul>\n${links}\n</ul></body></html>`,
-  );
+  res.end(page);
 }
 
 async function sendFile(root: string, url: URL, res: ServerResponse): Promise<void> {

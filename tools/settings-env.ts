@@ -8,6 +8,21 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   dictionaryUrl: "DICTIONARY_URL",
   dictionaryApiKey: "DICTIONARY_API_KEY",
   puzzleHost: "PUZZLE_HOST",
+  adScriptUrl: "AD_SCRIPT_URL",
+  adZoneId: "AD_ZONE_ID",
+  siteName: "SITE_NAME",
+  appCatalogue: "APP_CATALOGUE",
+  appLinkPaths: "APP_LINK_PATHS",
+  appAmazonIds: "APP_AMAZON_IDS",
+  appStoreNames: "APP_STORE_NAMES",
+  dynamicLinkDomain: "DYNAMIC_LINK_DOMAIN",
+  supportMailbox: "SUPPORT_MAILBOX",
+  privacyPolicyUrl: "PRIVACY_POLICY_URL",
+  followLinks: "FOLLOW_LINKS",
+  bookstoreUrl: "BOOKSTORE_URL",
+  trailoSurveyKey: "TRAILO_SURVEY_KEY",
+  wordSearchSurveyKey: "WORDSEARCH_SURVEY_KEY",
+  wordSearchStatsId: "WORDSEARCH_STATS_ID",
 };
 
 /**

@@ -4,11 +4,13 @@ import { analyticsTagStandin } from "./analytics-tag-standin";
 import { buildAll, buildFolder, buildOptionsFromEnv, ROOT, TEST_PAGES_DIR } from "./build";
 import { devSettings } from "./dev-settings";
 import { createDevServer, type Route } from "./server";
+import { adWrapperStandin } from "./standin/ad-wrapper";
+import { outsideStandin } from "./standin/outside";
 import { standinRoutes } from "./standin/routes";
 
 // Stand-ins of the outside services the pages call; the puzzle service and the
 // dictionary are described in tools/standin/routes.ts.
-const routes: Route[] = [...standinRoutes(), analyticsTagStandin];
+const routes: Route[] = [...standinRoutes(), analyticsTagStandin, adWrapperStandin, outsideStandin];
 
 const options = buildOptionsFromEnv(devSettings());
 const games = await buildAll(options);

@@ -211,12 +211,8 @@ describe("host bridge on iOS", () => {
       true,
     ],
     ["video ad set", (b) => b.isVideoAdAvailable(), { videoAdAvailable: true }, true],
-    [
-      "video ad unset never says unavailable",
-      (b) => b.isVideoAdAvailable(),
-      { videoAdAvailable: false },
-      undefined,
-    ],
+    ["video ad no longer set", (b) => b.isVideoAdAvailable(), { videoAdAvailable: false }, false],
+    ["video ad never set", (b) => b.isVideoAdAvailable(), {}, false],
     [
       "tracking version",
       (b) => b.trackingAuthorizationVersion(),
@@ -232,6 +228,10 @@ describe("host bridge on iOS", () => {
     ["no volume control", (b) => b.getVolumes(), {}, undefined],
   ])("%s", (_name, run, properties, answer) => {
     expect(run(bridgeOn("ios", iosWindow(properties, [])))).toEqual(answer);
+  });
+
+  it("without the iOS object no availability question is asked", () => {
+    expect(bridgeOn("ios", {}).isVideoAdAvailable()).toBeUndefined();
   });
 
   it("a property that throws when read counts as absent", () => {

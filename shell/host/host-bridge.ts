@@ -33,7 +33,11 @@ export interface HostBridge {
   /** iOS: the host takes the "shareApp" message as a share sheet of its own. */
   supportsNativeShareMessage(): boolean;
   shareApp(title: string, subject: string, message: string): boolean;
-  /** The host's answer, or undefined when no question could be asked. */
+  /**
+   * The host's answer, or undefined when no question could be asked. On iOS
+   * the answer is whether `videoAdAvailable` is set now: a property that was
+   * set and is no longer means no ad is ready.
+   */
   isVideoAdAvailable(): boolean | undefined;
   openVideoAd(): boolean;
   /** Android: current and maximum media volume as "current,max"; undefined when not offered. */
@@ -210,7 +214,7 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
           const available = callAndroid("isVideoAdAvailable");
           return available.ok ? available.value === true : undefined;
         },
-        () => (iosIsSet("videoAdAvailable") ? true : undefined),
+        () => (ios() ? iosIsSet("videoAdAvailable") : undefined),
         undefined,
       ),
     openVideoAd: () =>

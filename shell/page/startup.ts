@@ -43,6 +43,8 @@ export interface PageWiring {
 declare global {
   interface Window {
     i18n: PageTexts;
+    /** The page's game module, published for inspection in developer mode. */
+    game?: unknown;
   }
 }
 

@@ -2,9 +2,11 @@
  * `Utils`, the shell's utility module: page configuration, platform and
  * device tests, the user record, display formats, key helpers, the notice
  * and error reports. Every other shell module and both games call it.
+ * `Sharing` opens share sheets and `ATT` asks for the tracking authorisation.
  */
-
 import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
+import { createSharing, type Sharing } from "../sharing/sharing";
+import { createTrackingPrompt, type TrackingPrompt } from "../sharing/tracking-prompt";
 import { type BodyConfig, createBodyConfig } from "./body-config";
 import { createDeviceTests, type DeviceTests } from "./device";
 import { formatNumber, getTimeDisplay } from "./display";
@@ -34,6 +36,8 @@ export interface UtilsModule extends BodyConfig, DeviceTests {
   logError: LogError;
   /** The guarded local storage every shell module reads and writes through. */
   storage: GuardedStorage;
+  Sharing: Sharing;
+  ATT: TrackingPrompt;
 }
 
 declare global {
@@ -66,5 +70,7 @@ export function createUtils(win: Window, doc: Document): UtilsModule {
     undoKeysPressed,
     logError,
     storage,
+    Sharing: createSharing(win),
+    ATT: createTrackingPrompt(win, config, storage),
   };
 }

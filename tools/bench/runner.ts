@@ -5,6 +5,7 @@
  * The page's clock and frames are stepped by the script at 60 Hz, so the game
  * runs as fast as the machine allows while the figures time the real work.
  */
+import type {} from "../../Dragon/runner.entry";
 import { withBuiltFolder } from "../bench-page";
 import { devSettings } from "../dev-settings";
 

@@ -7,7 +7,10 @@ export type Failure =
   | { mode: "status"; status: number }
   | { mode: "notjson" }
   | { mode: "missing"; key: string | null }
+  | { mode: "emptylist"; key: string | null }
+  | { mode: "list" }
   | { mode: "empty" }
+  | { mode: "drop" }
   | { mode: "slow"; ms: number };
 
 /** A pending failure of the control endpoint. */
@@ -39,18 +42,27 @@ export function wholeNumber(
   return value;
 }
 
+/** A status a failure may answer: a success other than 200, or an error. */
+function failureStatus(text: string): number {
+  const status = Number(text);
+  if ((status > 200 && status < 300) || (status >= 400 && status <= 599)) return status;
+  throw new RangeError(`a failure status is 201 to 299 or 400 to 599, got "${text}"`);
+}
+
 /**
  * Reads a failure from its mode name and the extra parameters `missing` and
- * `ms`. A mode of three digits from 400 to 599 answers that status.
+ * `ms`. A mode of three digits, 201 to 299 or 400 to 599, answers that status.
  */
 export function parseFailure(mode: string, params: URLSearchParams): Failure {
-  if (/^\d{3}$/.test(mode))
-    return { mode: "status", status: wholeNumber("status", mode, 500, 400, 599) };
+  if (/^\d{3}$/.test(mode)) return { mode: "status", status: failureStatus(mode) };
   switch (mode) {
     case "notjson":
     case "empty":
+    case "list":
+    case "drop":
       return { mode };
     case "missing":
+    case "emptylist":
       return { mode, key: params.get("missing") };
     case "slow":
       return { mode, ms: wholeNumber("ms", params.get("ms"), DEFAULT_SLOW_MS, 0, 600_000) };

@@ -83,15 +83,28 @@ describe("puzzle routes", () => {
     [
       "the same seed under other fetch keys",
       `${WORDSEARCHES}&seed=s`,
-      "/wordsearches?seed=s",
+      `${WORDSEARCHES.replace("-1", "-5")}&seed=s`,
       true,
     ],
     ["another seed", `${WORDSEARCHES}&seed=s`, `${WORDSEARCHES}&seed=t`, false],
-    ["no seed and no fetch key", "/trailos", "/trailos", false],
   ])("gives the same puzzles again for %s: %s / %s", async (_, first, second, same) => {
     const a = await (await get(first)).text();
     const b = await (await get(second)).text();
     expect(a === b).toBe(same);
+  });
+
+  it.each([
+    ...["om", "locale", "z"].map((name) => [TRAILOS, name] as const),
+    ...["om", "locale", "ver", "z"].map((name) => [WORDSEARCHES, name] as const),
+  ])("refuses %s without the value of %s, or with it empty", async (path, name) => {
+    const url = new URL(path, base);
+    url.searchParams.delete(name);
+    expect((await get(url.pathname + url.search)).status).toBe(400);
+    url.searchParams.set(name, "");
+    const res = await get(url.pathname + url.search);
+    expect(res.status).toBe(400);
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    expect((await res.json()).message).toContain(name);
   });
 
   it("gives `count` puzzles per list and refuses a bad count", async () => {
@@ -161,6 +174,53 @@ describe("failure modes", () => {
     },
   );
 
+  it.each([routes[0], routes[1]])(
+    "%s: emptylist keeps the last key, or the one asked, with an empty list",
+    async (_, path, last, chosen) => {
+      const full = (await getJson(path)).body;
+      for (const [query, key] of [
+        ["", last],
+        [`&missing=${chosen}`, chosen],
+      ]) {
+        const { status, body } = await getJson(`${path}&fail=emptylist${query}`);
+        expect(status).toBe(200);
+        expect(body).toEqual({ ...full, [key]: [] });
+      }
+    },
+  );
+
+  it.each([routes[0], routes[1]])(
+    "%s: list answers the set's lists as a JSON list",
+    async (_, path) => {
+      const full = (await getJson(path)).body;
+      const { status, body } = await getJson(`${path}&fail=list`);
+      expect(status).toBe(200);
+      expect(body).toEqual(Object.values(full));
+    },
+  );
+
+  it.each(routes)(
+    "%s: a success status other than 200 comes with the normal body",
+    async (_, path) => {
+      const full = await (await get(path)).text();
+      const res = await get(`${path}&fail=203`);
+      expect(res.status).toBe(203);
+      expect(await res.text()).toBe(full);
+    },
+  );
+
+  it.each(routes)("%s: drop closes the connection without an answer", async (_, path) => {
+    await expect(get(`${path}&fail=drop`)).rejects.toThrow();
+    expect((await get(path)).status).toBe(200);
+  });
+
+  it("dictionary: emptylist answers no definitions", async () => {
+    expect(await getJson(`${definitionsOf("apple")}&fail=emptylist`)).toEqual({
+      status: 200,
+      body: [],
+    });
+  });
+
   it("dictionary: missing answers the definition without its text", async () => {
     const { status, body } = await getJson(`${definitionsOf("apple")}&fail=missing`);
     expect(status).toBe(200);
@@ -176,9 +236,12 @@ describe("failure modes", () => {
     expect(Object.keys(body)).toHaveLength(6);
   });
 
-  it.each(["teapot", "200", "600", "slow&ms=-1"])("refuses the unknown mode %s", async (mode) => {
-    expect((await get(`${TRAILOS}&fail=${mode}`)).status).toBe(400);
-  });
+  it.each(["teapot", "200", "300", "399", "600", "slow&ms=-1"])(
+    "refuses the unknown mode %s",
+    async (mode) => {
+      expect((await get(`${TRAILOS}&fail=${mode}`)).status).toBe(400);
+    },
+  );
 });
 
 describe("failure switch", () => {

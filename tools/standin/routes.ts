@@ -9,17 +9,25 @@
  *   GET /v4/word.json/<word>/definitions?...&api_key=   one definition, or 404 for an
  *                                                  unknown word (401 without a key)
  *
+ * A puzzle request that lacks one of the query values shown (or leaves it
+ * empty) is answered 400, so a page that builds its request wrongly fails.
+ *
  * Extra query parameters, which the pages never send (tests and manual checks):
  *   seed=<text>    seed of the puzzles; without it the fetch key `z` is the seed, so
- *                  the same fetch key gives the same puzzles (random without either)
+ *                  the same fetch key gives the same puzzles
  *   count=<n>      puzzles per list, 1 to 50 (default 10)
  *   fail=<mode>    this request fails; modes below
  *
- * Failure modes: a status from 400 to 599 (such as 500) answers that status;
+ * Failure modes: a status from 400 to 599 (such as 500) answers that status
+ * with a short text; a success status other than 200 (201 to 299) answers it
+ * with the normal body; "drop" closes the connection without an answer;
  * "notjson" answers 200 with a body that is not JSON; "empty" answers 200 with
- * an empty body; "missing" leaves out one key (`missing=<key>`, by default the
- * last size or pool; for the dictionary, the definition's `text`); "slow" waits
- * `ms=<n>` milliseconds (default 10000), then answers normally.
+ * an empty body; "list" answers a puzzle set as a JSON list of its lists;
+ * "missing" leaves out one key (`missing=<key>`, by default the last size or
+ * pool; for the dictionary, the definition's `text`); "emptylist" keeps that
+ * key with an empty list (for the dictionary, no definitions); "slow" waits
+ * `ms=<n>` milliseconds (default 10000), then answers normally. A mode that
+ * does not apply to a route ("list" on the dictionary) answers normally.
  *
  * Pages build their own queries, so browser tests switch failures on here:
  *   POST /standin/fail?mode=<mode>[&route=trailos|wordsearches|dictionary][&times=<n>]
@@ -57,11 +65,17 @@ const CORS_HEADERS = {
   "access-control-max-age": "600",
 };
 
-/** A normal answer: status and a JSON-able body, which a "missing" failure trims. */
+/**
+ * A normal answer: status and a JSON-able body, with the bodies of the
+ * failures that change it: one key left out ("missing"), one key's list
+ * empty ("emptylist"), the set as a list ("list").
+ */
 interface Answer {
   status: number;
   body: unknown;
   trim?: (key: string | null) => unknown;
+  emptyList?: (key: string | null) => unknown;
+  asList?: () => unknown;
 }
 
 function send(res: ServerResponse, status: number, body: string, type: string): void {
@@ -79,12 +93,15 @@ function withoutKey(set: Record<string, string[]>, key: string): Record<string, 
   return copy;
 }
 
+/** The query values a page always sends; refuses the request when one is missing or empty. */
+function requireQuery(url: URL, names: readonly string[]): void {
+  for (const name of names) {
+    if (!url.searchParams.get(name)) throw new RangeError(`query value "${name}" is missing`);
+  }
+}
+
 function randomFor(service: Service, url: URL): Random {
-  const seed = url.searchParams.get("seed");
-  if (seed !== null) return createRandom(seed);
-  const fetchKey = url.searchParams.get("z");
-  if (fetchKey !== null) return createRandom(`${service}:${fetchKey}`);
-  return createRandom(Math.floor(Math.random() * 2 ** 32));
+  return createRandom(url.searchParams.get("seed") ?? `${service}:${url.searchParams.get("z")}`);
 }
 
 function countOf(url: URL): number {
@@ -98,17 +115,32 @@ function countOf(url: URL): number {
 function puzzleSet(
   service: Service,
   url: URL,
+  query: readonly string[],
   generate: (random: Random, count: number) => Record<string, string[]>,
   lists: readonly { key: string }[],
 ): Answer {
+  requireQuery(url, query);
   const set = generate(randomFor(service, url), countOf(url));
   const last = lists[lists.length - 1].key;
-  return { status: 200, body: set, trim: (key) => withoutKey(set, key ?? last) };
+  return {
+    status: 200,
+    body: set,
+    trim: (key) => withoutKey(set, key ?? last),
+    emptyList: (key) => ({ ...set, [key ?? last]: [] }),
+    asList: () => Object.values(set),
+  };
 }
 
-const trailos = (url: URL) => puzzleSet("trailos", url, generateTrailoSet, TRAILO_SIZES);
+const trailos = (url: URL) =>
+  puzzleSet("trailos", url, ["om", "locale", "z"], generateTrailoSet, TRAILO_SIZES);
 const wordsearches = (url: URL) =>
-  puzzleSet("wordsearches", url, generateWordSearchSet, WORDSEARCH_POOLS);
+  puzzleSet(
+    "wordsearches",
+    url,
+    ["om", "locale", "ver", "z"],
+    generateWordSearchSet,
+    WORDSEARCH_POOLS,
+  );
 
 function definitions(url: URL, word: string): Answer {
   if (!url.searchParams.get("api_key")) {
@@ -117,13 +149,17 @@ function definitions(url: URL, word: string): Answer {
   const entry = findDefinition(word);
   if (!entry) return { status: 404, body: { statusCode: 404, message: "word not found" } };
   const { text: _text, ...withoutText } = entry;
-  return { status: 200, body: [entry], trim: () => [withoutText] };
+  return { status: 200, body: [entry], trim: () => [withoutText], emptyList: () => [] };
 }
 
 /** Sends the answer as the failure, if any, makes it go wrong. */
 async function sendAnswer(res: ServerResponse, normal: Answer, failure: Failure | null) {
   if (failure?.mode === "slow") await new Promise((resolve) => setTimeout(resolve, failure.ms));
-  if (failure?.mode === "status") {
+  if (failure?.mode === "drop") {
+    res.socket?.destroy();
+  } else if (failure?.mode === "status" && failure.status < 300) {
+    sendJson(res, failure.status, normal.body);
+  } else if (failure?.mode === "status") {
     send(res, failure.status, "Stand-in failure", "text/plain; charset=utf-8");
   } else if (failure?.mode === "notjson") {
     send(res, 200, "<html>not json", "application/json; charset=utf-8");
@@ -131,6 +167,10 @@ async function sendAnswer(res: ServerResponse, normal: Answer, failure: Failure 
     send(res, 200, "", "application/json; charset=utf-8");
   } else if (failure?.mode === "missing" && normal.trim) {
     sendJson(res, normal.status, normal.trim(failure.key));
+  } else if (failure?.mode === "emptylist" && normal.emptyList) {
+    sendJson(res, normal.status, normal.emptyList(failure.key));
+  } else if (failure?.mode === "list" && normal.asList) {
+    sendJson(res, normal.status, normal.asList());
   } else {
     sendJson(res, normal.status, normal.body);
   }

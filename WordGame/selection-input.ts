@@ -1,0 +1,80 @@
+/**
+ * The listeners of the selection controls. On touch-only devices touches
+ * anywhere on the document drive the drag (not passive, so scrolling and
+ * zooming can be stopped during play); elsewhere the mouse does, its moves
+ * heard only between a press and its release. On the focused board the arrow
+ * keys move a cursor, Enter or Space starts a line at it and ends it, Escape
+ * ends it. A tap on the word list looks the word up; a tap on `lookupBtn`
+ * closes the lookup.
+ *
+ *   listenForSelections(document, controls, {
+ *     usesTouchOnly: Utils.usesTouchOnly, getPassiveEventOpts: Utils.getPassiveEventOpts,
+ *     getKeyDirection: (event) => Utils.getKeyDirection(event, false, false),
+ *     lookupWord: (event) => game.controls.lookupWord(event),
+ *     hideLookupResults: () => game.controls.hideLookupResults(),
+ *   });
+ */
+import type { KeyAction, SelectionControls } from "./selection-controls";
+
+export interface SelectionInputHost {
+  usesTouchOnly(): boolean;
+  getPassiveEventOpts(): AddEventListenerOptions | false;
+  /** The step of an arrow key (columns, rows); none for any other key or with a modifier. */
+  getKeyDirection(event: KeyboardEvent): readonly [number, number] | undefined;
+  lookupWord(event: Event): void;
+  hideLookupResults(): void;
+}
+
+/** Resets the selection and registers the listeners. */
+export function listenForSelections(
+  doc: Document,
+  controls: SelectionControls,
+  host: SelectionInputHost,
+): void {
+  controls.resetSelection();
+  const touchOnly = host.usesTouchOnly();
+  if (touchOnly) {
+    const opts = host.getPassiveEventOpts();
+    doc.addEventListener(
+      "touchstart",
+      (event) => controls.readTouchSelection(true, false, false, event),
+      opts,
+    );
+    doc.addEventListener(
+      "touchmove",
+      (event) => controls.readTouchSelection(false, true, false, event),
+      opts,
+    );
+    doc.addEventListener("touchend", (event) =>
+      controls.readTouchSelection(false, false, true, event),
+    );
+  } else {
+    const onMove = (event: MouseEvent): void =>
+      controls.readMouseSelection(false, true, false, event);
+    doc.addEventListener("mousedown", (event) => {
+      controls.readMouseSelection(true, false, false, event);
+      doc.addEventListener("mousemove", onMove);
+    });
+    doc.addEventListener("mouseup", (event) => {
+      doc.removeEventListener("mousemove", onMove);
+      controls.readMouseSelection(false, false, true, event);
+    });
+  }
+  const board = doc.getElementById("wordsearch");
+  board?.addEventListener("keydown", (event) => {
+    const action = keyAction(event, host);
+    if (action) controls.readKey(action, event);
+  });
+  board?.addEventListener("focusin", () => controls.showKeyboardCursor());
+  board?.addEventListener("focusout", () => controls.endKeyboardSelection());
+  const tap = touchOnly ? "touchend" : "click";
+  doc.getElementById("words")?.addEventListener(tap, (event) => host.lookupWord(event));
+  doc.getElementById("lookupBtn")?.addEventListener(tap, () => host.hideLookupResults());
+}
+
+function keyAction(event: KeyboardEvent, host: SelectionInputHost): KeyAction | undefined {
+  if (event.key === "Enter" || event.key === " ") return "mark";
+  if (event.key === "Escape") return "cancel";
+  const step = host.getKeyDirection(event);
+  return step ? { step } : undefined;
+}

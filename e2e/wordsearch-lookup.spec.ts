@@ -1,0 +1,131 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  cellCentre,
+  chooseDifficulty,
+  dragWord,
+  ends,
+  failNext,
+  mouseDrag,
+  openKeyed,
+  standinKey,
+} from "./wordsearch-helpers";
+
+const lookupScreen = (page: Page) => page.locator("#lookupScreen");
+const notice = (page: Page) => page.locator("#contentNotice");
+
+test("a tap on a word shows its definition and locks the board until OK", async ({
+  openGame,
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-03-05T12:00:00Z") });
+  await page.clock.pauseAt(new Date("2026-03-05T12:00:01Z"));
+  await page.addInitScript(() =>
+    localStorage.setItem("wordsearch-settings", JSON.stringify({ showTimer: true })),
+  );
+  await openKeyed(page, openGame, standinKey());
+  const game = await chooseDifficulty(page, "Medium", { laidOut: false });
+  await page.clock.runFor(5000);
+  const stopwatch = page.getByRole("textbox", { name: "Stopwatch" });
+  await expect(stopwatch).toHaveValue("00:05");
+  const word = [...game.words].sort()[0];
+
+  const asked = page.waitForRequest(/\/v4\/word\.json\//);
+  await page.locator("#words .word").first().click();
+  expect(new URL((await asked).url()).pathname).toBe(
+    `/v4/word.json/${word.toLowerCase()}/definitions`,
+  );
+  await expect(lookupScreen(page)).toHaveClass("showScreen");
+  await expect(page.locator("#lookupWord")).toHaveText(word.toLowerCase());
+  await expect(page.locator("#lookupDefinition")).not.toBeEmpty();
+  await page.clock.runFor(200);
+  await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+
+  // While the result shows, the stopwatch stands, a drag takes nothing and the menu stays shut.
+  await page.clock.runFor(10_000);
+  await expect(stopwatch).toHaveValue("00:05");
+  const other = game.words.find((w) => w !== word) ?? word;
+  const [first, last] = ends(game.coords[other]);
+  await mouseDrag(page, await cellCentre(page, first), await cellCentre(page, last));
+  await page.locator("#menuIcon").click();
+  await expect(page.locator("#words .wordFound")).toHaveCount(0);
+  await expect(page.locator("#menuItems-actions")).not.toHaveClass(/menuOpen/);
+
+  // A panel opened and closed over the result leaves the stopwatch standing for the lookup.
+  await page.getByRole("button", { name: "Stats", exact: true }).first().click();
+  await expect(page.locator("#statsPanel")).toBeVisible();
+  await page.locator("#statsClose").click();
+  await page.clock.runFor(3000);
+  await expect(stopwatch).toHaveValue("00:05");
+
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(lookupScreen(page)).toHaveClass("hideScreen");
+  await page.clock.runFor(2000);
+  await expect(stopwatch).toHaveValue("00:07");
+  await dragWord(page, game, other);
+  await expect(page.locator("#words .wordFound")).toHaveCount(1);
+});
+
+test.describe("a lookup that goes wrong", () => {
+  // The browser logs the failed answer itself; nothing else may go wrong.
+  test.use({ allowPageErrors: true });
+
+  for (const [name, params] of [
+    ["fails", { route: "dictionary", mode: "500" }],
+    ["answers without a definition", { route: "dictionary", mode: "missing" }],
+  ] as const) {
+    test(`${name}: it shows "Could not lookup the word"`, async ({
+      openGame,
+      page,
+      pageErrors,
+      request,
+      serverRoot,
+    }) => {
+      const key = standinKey();
+      await openKeyed(page, openGame, key);
+      await chooseDifficulty(page, "Easy");
+      await failNext(request, serverRoot, key, params);
+      await page.locator("#words .word").first().click();
+      await expect(notice(page)).toHaveText("Could not lookup the word");
+      await expect(lookupScreen(page)).toHaveClass("hideScreen");
+      // The board takes drags again.
+      await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+      for (const error of pageErrors) expect(error).toMatch(/Failed to load resource.* 500 /);
+    });
+  }
+});
+
+test("a lookup that takes longer than 7.5 s gives up", async ({
+  openGame,
+  page,
+  request,
+  serverRoot,
+}) => {
+  const key = standinKey();
+  await page.clock.install();
+  await openKeyed(page, openGame, key);
+  await chooseDifficulty(page, "Easy");
+  await failNext(request, serverRoot, key, { route: "dictionary", mode: "slow", ms: "20000" });
+  await page.locator("#words .word").first().click();
+  await expect(page.locator("#contentLoader")).toHaveClass("showScreen");
+  await page.clock.runFor(7600);
+  await expect(notice(page)).toHaveText("Could not lookup the word");
+  await expect(lookupScreen(page)).toHaveClass("hideScreen");
+});
+
+test("hidden forms and numbers are not looked up", async ({ openGame, page }) => {
+  await openKeyed(page, openGame, standinKey());
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/v4/word.json/")) asked.push(r.url());
+  });
+  await chooseDifficulty(page, "Expert");
+  await page.locator("#words .word").first().click();
+  page.once("dialog", (dialog) => dialog.accept());
+  await page.locator("#menuIcon").click();
+  await page.locator("#menuItems-actions").getByRole("button", { name: "New Game" }).click();
+  await chooseDifficulty(page, "Numbers");
+  await page.locator("#words .word").first().click();
+  await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+  expect(asked).toEqual([]);
+});

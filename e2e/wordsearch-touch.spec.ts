@@ -1,0 +1,41 @@
+import { devices } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  cellCentre,
+  chooseDifficulty,
+  crookedEnd,
+  dragWord,
+  ends,
+  PAGE,
+  touchDrag,
+} from "./wordsearch-helpers";
+
+// A phone: touch only, so the page listens to touches and taps are "touchend".
+const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
+test.use(phone);
+
+test("a finger drag takes a word, a crooked one too, and one back along a word takes nothing", async ({
+  openGame,
+  page,
+}) => {
+  await openGame(PAGE);
+  const started = await chooseDifficulty(page, "Medium", { tap: true });
+  const [word, other] = started.words;
+
+  const [first, last] = ends(started.coords[other]);
+  await touchDrag(page, await cellCentre(page, last), await cellCentre(page, first));
+  await expect(page.locator("#words .wordFound")).toHaveCount(0);
+
+  await dragWord(page, started, word, touchDrag);
+  await expect(page.locator("#words .wordFound")).toHaveText([word]);
+  await expect(page.locator("#foundWords .foundOutline")).toHaveCount(1);
+
+  // A finger is less exact than a mouse: a drag that ends off the line still snaps onto it.
+  const rest = { ...started, words: started.words.filter((w) => w !== word) };
+  const crooked = crookedEnd(rest);
+  const [start] = ends(started.coords[crooked.word]);
+  await touchDrag(page, await cellCentre(page, start), await cellCentre(page, crooked.end));
+  await expect(page.locator("#words .wordFound")).toHaveCount(2);
+  // The page did not scroll or zoom with the drags.
+  expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+});

@@ -1,0 +1,263 @@
+/**
+ * `Menu`: the menu of the shell pages. The icon in the page header slides the
+ * actions list in from the right; "More Games" swaps it for the games list.
+ * The menu carries out the shell's own actions (settings, print, about, more
+ * games, navigation) and hands the game's actions to the game's `onAction`,
+ * those that need a game in play only while one is.
+ *
+ * Markup: shell/menu/menu.html (the page lists the game's own items in it).
+ * `init` runs after `init` of `MetaPanel`, whose answers decide the items.
+ */
+
+import { findElement } from "../../common/find-element";
+import { settings } from "../../settings";
+import { isWebAddress } from "../meta/app-links";
+import type { ModuleFactory } from "../page/module";
+import type { Platform } from "../utils/body-config";
+import { menuFeatures } from "./menu-features";
+import { addGameItems, gameEntries } from "./menu-games";
+import { findMenuItem, isActionAllowed, labelLink, removeOtherPagesItems } from "./menu-items";
+import { closeMenu, fitToWindow, openMenu } from "./menu-lists";
+
+export interface MenuOptions {
+  /** A game action chosen in the menu ("new_game", "rules", "reset", ...). */
+  onAction?: (event: Event, action: string) => void;
+  /** May the menu open now? Left out, the menu never opens. */
+  onCheckIfShouldToggle?: () => boolean;
+  /** Is a game in play? Left out, the actions that need one do nothing. */
+  onCheckIfGameEnabled?: () => boolean;
+}
+
+export interface MenuModule {
+  init(options?: MenuOptions): void;
+  /** True while a list of the menu is open; the games keep their controls locked then. */
+  isOpen(): boolean;
+}
+
+declare global {
+  interface Window {
+    Menu: MenuModule;
+  }
+}
+
+/** The shell modules the menu reaches when an action asks for them, where the page has them. */
+interface ActionTargets {
+  SettingsPanel?: { showPanel(event?: Event): void };
+  Printing?: { print(): void };
+}
+
+const LAYOUT_DELAY_MS = 50;
+
+export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
+  const state = {
+    open: false,
+    gamesOpen: false,
+    /** Unset; false: a touch began on the menu; true: a list scrolled since. */
+    scrolled: undefined as boolean | undefined,
+    toggleEvent: "click" as "click" | "touchend",
+    appKey: "",
+    platform: "mobileweb" as Platform,
+    resizeTimer: undefined as number | undefined,
+  };
+  let onAction: NonNullable<MenuOptions["onAction"]> = () => {};
+  let onCheckIfShouldToggle: () => boolean = () => false;
+  let onCheckIfGameEnabled: () => boolean = () => false;
+  let root: HTMLElement;
+  let icon: HTMLElement;
+  let nav: HTMLElement;
+  let actions: HTMLElement;
+  let games: HTMLElement;
+
+  const targets = (): ActionTargets => win as unknown as ActionTargets;
+
+  const toggleMenu = (event?: Event): void => {
+    event?.stopPropagation();
+    if (state.open && state.scrolled === true) {
+      // This tap ended a scroll of a list.
+      state.scrolled = undefined;
+      return;
+    }
+    if (!state.open && !onCheckIfShouldToggle()) return;
+    // A scroll left over from before (the return to the top of a scrolled list
+    // on opening) must not swallow the next tap.
+    state.scrolled = undefined;
+    if (!state.open) {
+      doc.body.addEventListener(state.toggleEvent, toggleMenu);
+      openMenu(actions);
+    } else {
+      doc.body.removeEventListener(state.toggleEvent, toggleMenu);
+      closeMenu(state.gamesOpen ? games : actions);
+      // A keyboard player's focus leaves the closing list for the icon.
+      if (nav.contains(doc.activeElement)) icon.focus({ preventScroll: true });
+    }
+    state.open = !state.open;
+    state.gamesOpen = false;
+    icon.setAttribute("aria-expanded", String(state.open));
+  };
+
+  const openGamesMenu = (): void => {
+    state.scrolled = undefined;
+    openMenu(games);
+    closeMenu(actions);
+    state.gamesOpen = true;
+  };
+
+  const navigate = (item: HTMLElement): void => {
+    const link = labelLink(item);
+    if (link) {
+      win.location.assign(link);
+      return;
+    }
+    const key = item.dataset.game;
+    if (!key || key === state.appKey) return;
+    const meta = win.MetaPanel;
+    const record = meta
+      .getAppObjList()
+      .find((app) => app.key === key && app.platform === meta.getCurrentPlatform());
+    if (record) win.location.assign(meta.getLocalizedAppLink(record));
+  };
+
+  const navigateExternal = (item: HTMLElement): void => {
+    const address = labelLink(item) ?? item.dataset.url ?? "";
+    if (!isWebAddress(address)) return;
+    const prepared = win.MetaPanel.prepUrl(address);
+    if (!prepared) return;
+    if (state.platform === "mobileweb") win.open(prepared, "_blank", "noopener,noreferrer");
+    else win.location.assign(prepared);
+  };
+
+  const performAction = (event: Event): void => {
+    if (state.scrolled === true) return;
+    const item = findMenuItem(event.target);
+    const action = item?.dataset.action;
+    if (!item || !action || !isActionAllowed(action, onCheckIfGameEnabled)) return;
+    win.Analytics.sendEvent("menu", { [action]: win.MetaPanel.getCurrentAppGALabel() });
+    switch (action) {
+      case "settings":
+        targets().SettingsPanel?.showPanel(event);
+        break;
+      case "about":
+        win.MetaPanel.showPanel(event);
+        break;
+      case "print":
+        targets().Printing?.print();
+        break;
+      case "more":
+        event.preventDefault();
+        // Kept from the body, so that the menu stays open on the games list.
+        event.stopPropagation();
+        openGamesMenu();
+        break;
+      case "navigate":
+        event.preventDefault();
+        navigate(item);
+        break;
+      case "navigate_ext":
+        event.preventDefault();
+        navigateExternal(item);
+        break;
+      default:
+        onAction(event, action);
+    }
+  };
+
+  const enableTrackScroll = (event: Event): void => {
+    event.stopPropagation();
+    state.scrolled = false;
+  };
+
+  const trackScroll = (event: Event): void => {
+    event.stopPropagation();
+    // Only a scroll that a touch on the menu began counts.
+    if (state.scrolled !== undefined) state.scrolled = true;
+  };
+
+  /** The click a browser makes after a touch never follows a label link: the touch end navigated. */
+  const preventEarlyClick = (event: Event): void => {
+    event.preventDefault();
+  };
+
+  const doResize = (): void => {
+    fitToWindow(actions, win.innerHeight);
+    fitToWindow(games, win.innerHeight);
+  };
+
+  const resize = (): void => {
+    win.clearTimeout(state.resizeTimer);
+    state.resizeTimer = win.setTimeout(doResize, LAYOUT_DELAY_MS);
+  };
+
+  const addEvents = (): void => {
+    const utils = win.Utils;
+    if (utils.usesTouchOnly()) {
+      nav.addEventListener("touchstart", enableTrackScroll, utils.getPassiveEventOpts());
+      nav.addEventListener("touchend", performAction);
+      actions.addEventListener("scroll", trackScroll);
+      games.addEventListener("scroll", trackScroll);
+      games.addEventListener("click", preventEarlyClick);
+      icon.addEventListener("touchend", toggleMenu);
+      state.toggleEvent = "touchend";
+    } else {
+      nav.addEventListener("click", performAction);
+      icon.addEventListener("click", toggleMenu);
+      state.toggleEvent = "click";
+    }
+    win.addEventListener("resize", resize);
+  };
+
+  const supportsNavigation = (): boolean =>
+    state.platform === "mobileweb"
+      ? !win.Utils.inWebApp()
+      : win.MetaPanel.supportsDynamicLinks(state.appKey);
+
+  /** The bookstore item leads to the bookstore of the settings; without one it is left out. */
+  const prepareBookstore = (): HTMLElement | null => {
+    const bookstore = doc.getElementById("menuItem-Bookstore");
+    if (!bookstore) return null;
+    if (!isWebAddress(settings.bookstoreUrl)) {
+      bookstore.remove();
+      return null;
+    }
+    bookstore.dataset.url = settings.bookstoreUrl;
+    return bookstore;
+  };
+
+  const initFeatureItems = (): void => {
+    const features = menuFeatures({
+      platform: state.platform,
+      touchOnly: win.Utils.usesTouchOnly(),
+      aboutSupported: win.MetaPanel.isSupported(),
+      navigationSupported: supportsNavigation(),
+      amazon: win.Utils.usesAmazonStore(),
+    });
+    if (features.classes.length > 0) {
+      const current = root.getAttribute("class");
+      root.setAttribute("class", [current, ...features.classes].filter(Boolean).join(" "));
+    }
+    const bookstore = prepareBookstore();
+    if (features.moveBookstore && bookstore) actions.append(bookstore);
+  };
+
+  return {
+    init(options = {}) {
+      onAction = options.onAction ?? (() => {});
+      onCheckIfShouldToggle = options.onCheckIfShouldToggle ?? (() => false);
+      onCheckIfGameEnabled = options.onCheckIfGameEnabled ?? (() => false);
+      state.open = false;
+      state.gamesOpen = false;
+      state.appKey = win.Utils.getPage();
+      state.platform = win.Utils.determinePlatform();
+      root = findElement(doc, "menu");
+      icon = findElement(doc, "menuIcon");
+      nav = findElement(doc, "menuNav");
+      actions = findElement(doc, "menuItems-actions");
+      games = findElement(doc, "menuItems-games");
+      removeOtherPagesItems(root, state.appKey);
+      addGameItems(doc, games, gameEntries(win.MetaPanel.getAppObjList()));
+      addEvents();
+      initFeatureItems();
+      doResize();
+    },
+    isOpen: () => state.open,
+  };
+};

@@ -1,0 +1,236 @@
+/**
+ * `Stats.Panel`, the statistics panel of the shell pages: an overlay with the statistics
+ * pane (group selector, summary table, chart of the average per day) and the achievements
+ * pane side by side, one of them visible, and a reset button below. It reads the record
+ * of `Stats` and writes it only on a confirmed reset.
+ *
+ * A page gets it by running `createStatsWithPanel` as its `Stats` module, including the
+ * markup with the line `<!-- include: shell/panels/stats-panel.html -->` and importing
+ * stats-panel.css (with the trophy of achievements.css) into its entry style sheet.
+ *
+ * The panel keeps, for the page's life, the group and the pane of its last use: opened
+ * again, it shows them.
+ */
+
+import { findElement } from "../../common/find-element";
+import type { ModuleFactory } from "../page/module";
+import { createStats, type StatsModule, type StatsPanel } from "../stats/stats";
+import { eventLabel } from "./event-label";
+import { buildGroupSelector, type GroupChoice, setSelectorOpen } from "./group-selector";
+import { createPanelFade, type PanelFade } from "./panel-fade";
+import { buildAchievementsList } from "./stats-achievements-list";
+import { getGroupChart, renderGroupChart } from "./stats-chart";
+import { buildSummaryTable } from "./stats-summary-table";
+
+/** A resize redraws the chart once it has stopped for this long. */
+const RESIZE_WAIT_MS = 100;
+
+/** "1" the statistics pane, "2" the achievements pane. */
+type Pane = "1" | "2";
+
+export function createStatsPanel(win: Window, doc: Document, stats: StatsModule): StatsPanel {
+  const texts = () => win.i18n?.shared?.stats_panel;
+  let fade: PanelFade | undefined;
+  let lastGroupKey: string | undefined;
+  let viewedAchievements = false;
+  let selector = { state: "hidden" as "hidden" | "shown", groupKey: "" };
+  let resizeTimer: number | undefined;
+
+  const send = (parameter: string): void =>
+    win.Analytics.sendEvent("stats", { [parameter]: eventLabel(win) });
+
+  const groupLabel = (key: string): string | undefined => stats.getOptions().summaryRowLabels[key];
+
+  function initForDisplay(): PanelFade {
+    const options = stats.getOptions();
+    const panel = findElement(doc, "statsPanel");
+    const close = findElement(doc, "statsClose");
+    findElement(doc, "statsChartType").textContent =
+      (stats.isScoreBased() ? texts()?.score : texts()?.time) ?? "";
+    panel.className = `statsPanel-${options.theme}`;
+    const panelFade = createPanelFade({
+      win,
+      panel,
+      box: findElement(doc, "statsContent"),
+      closers: [close, findElement(doc, "statsScreen")],
+      touchOnly: win.Utils.usesTouchOnly(),
+      transitionEnd: win.Utils.getTransitionEndEventName(panel),
+      onToggle: (open) => stats.getOptions().onTogglePanel(open),
+      focusOnOpen: close,
+    });
+    const tap = panelFade.tapEvent;
+    const deck = findElement(doc, "statsPaneDeck");
+    if (stats.achievements.length > 0) {
+      deck.addEventListener(tap, (event) => changePane(event));
+    } else {
+      for (const nav of deck.querySelectorAll<HTMLButtonElement>(".statsNav")) nav.disabled = true;
+    }
+    // The statistics pane shows first; the other is out of sight.
+    findElement(doc, "statsPane2").inert = true;
+    findElement(doc, "statsSelector").addEventListener(tap, onSelectorTap);
+    findElement(doc, "statsResetBtn").addEventListener(tap, resetStats);
+    // A turned phone or a resized window: the chart takes the panel's new width.
+    win.addEventListener("resize", () => {
+      win.clearTimeout(resizeTimer);
+      resizeTimer = win.setTimeout(() => {
+        const shown = panelFade.isShown() && panel.isConnected;
+        if (shown && lastGroupKey !== undefined) renderChart(lastGroupKey);
+      }, RESIZE_WAIT_MS);
+    });
+    return panelFade;
+  }
+
+  function renderSelector(group: string): void {
+    const rows = stats.getOptions().summaryRows.map(String);
+    const choices = rows.map((key): GroupChoice => ({ key, label: groupLabel(key) ?? key }));
+    const shown = { key: group, label: groupLabel(group) ?? group };
+    findElement(doc, "statsSelector").replaceChildren(buildGroupSelector(doc, choices, shown));
+  }
+
+  function renderSummary(group: string): void {
+    const utils = win.Utils;
+    const table = buildSummaryTable(
+      doc,
+      stats.getOptions().summaryColumns,
+      texts()?.summary ?? {},
+      stats.getRecord().summary?.[group],
+      groupLabel(group),
+      { formatNumber: utils.formatNumber, getTimeDisplay: utils.getTimeDisplay },
+    );
+    findElement(doc, "statsTableCon").replaceChildren(table);
+  }
+
+  function renderChart(group: string): void {
+    const chart = getGroupChart(
+      stats.getRecord().series?.[group],
+      Date.now(),
+      stats.isScoreBased(),
+      win.Utils.getTimeDisplay,
+    );
+    renderGroupChart(findElement(doc, "statsChartInner"), chart);
+  }
+
+  function renderAchievements(): void {
+    const list = buildAchievementsList(
+      doc,
+      stats.achievements,
+      stats.getRecord().user_achievements,
+    );
+    findElement(doc, "statsAchievements").replaceChildren(list);
+    findElement(doc, "statsPaneDeck").className = "statsPaneNavEnabled";
+  }
+
+  function show(event?: Event, groupKey?: string, redrawOnly?: boolean): void {
+    if (!fade) {
+      stats.migrateStats();
+      fade = initForDisplay();
+    }
+    const options = stats.getOptions();
+    const group = String(groupKey ?? lastGroupKey ?? options.summaryRows[0] ?? "1");
+    lastGroupKey = group;
+    selector = { state: "hidden", groupKey: group };
+    if (options.summaryRows.length > 1) renderSelector(group);
+    renderSummary(group);
+    renderChart(group);
+    if (stats.achievements.length > 0) renderAchievements();
+    const opened = !redrawOnly && fade.open();
+    event?.preventDefault();
+    if (opened) send("opened");
+  }
+
+  function changePane(event?: Event, nav?: Pane): void {
+    let pane = nav;
+    if (!pane) {
+      const target = event?.target instanceof Element ? event.target : null;
+      const header = target?.closest<HTMLElement>(".statsNav");
+      const given = header?.dataset.nav;
+      if (given !== "1" && given !== "2") return;
+      pane = given;
+    }
+    findElement(doc, "statsPaneOffset").style.marginLeft = `${Number(pane) * -100}%`;
+    // The pane out of sight takes no focus and is not read out; a focus inside it moves
+    // to the header of the pane turned to.
+    const [shown, gone] = pane === "1" ? ["1", "2"] : ["2", "1"];
+    const goneElement = findElement(doc, `statsPane${gone}`);
+    const hadFocus = goneElement.contains(doc.activeElement);
+    goneElement.inert = true;
+    findElement(doc, `statsPane${shown}`).inert = false;
+    if (hadFocus) findElement(doc, `statsNav${shown}`).focus();
+    if (pane === "2" && !viewedAchievements) {
+      viewedAchievements = true;
+      send("viewed_achievements");
+    }
+  }
+
+  function showSelectorIfHidden(): void {
+    if (selector.state === "shown") return;
+    selector.state = "shown";
+    setSelectorOpen(doc, true);
+  }
+
+  function hideSelectorIfShown(): void {
+    if (selector.state === "hidden") return;
+    selector.state = "hidden";
+    setSelectorOpen(doc, false);
+  }
+
+  function onSelectorTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target) return;
+    if (target.closest("#statsSelectChoice")) {
+      showSelectorIfHidden();
+      return;
+    }
+    if (target.closest("#statsSelectScreen")) {
+      hideSelectorIfShown();
+      return;
+    }
+    const item = target.closest<HTMLElement>(".statsSelectLi");
+    if (!item) return;
+    const chosen = item.dataset.s;
+    if (chosen && chosen !== selector.groupKey) {
+      const hadFocus = item.contains(doc.activeElement);
+      show(event, chosen, true);
+      // The list was drawn anew; the keyboard goes on from the group shown.
+      if (hadFocus) doc.getElementById("statsSelectChoice")?.focus();
+      return;
+    }
+    selector.state = "hidden";
+    setSelectorOpen(doc, false);
+  }
+
+  function resetStats(event?: Event): void {
+    hideSelectorIfShown();
+    event?.preventDefault();
+    const question = texts()?.actions?.reset_confirm ?? "";
+    if (!win.confirm(question)) return;
+    stats.resetData();
+    show(undefined, undefined, true);
+    stats.getOptions().onResetStats();
+    send("reset");
+  }
+
+  return {
+    show,
+    showAchievements(event) {
+      event.preventDefault();
+      event.stopPropagation();
+      if (!fade?.isShown()) show(event);
+      changePane(undefined, "2");
+    },
+    hide(event) {
+      event?.preventDefault();
+      fade?.close();
+    },
+  };
+}
+
+/**
+ * `Stats` with its panel: the statistics store, whose `Panel` is the statistics panel.
+ * Pages that show the panel run this as their `Stats` module.
+ */
+export const createStatsWithPanel: ModuleFactory<StatsModule> = (win, doc, whenReady) => {
+  const stats = createStats(win, doc, whenReady);
+  stats.Panel = createStatsPanel(win, doc, stats);
+  return stats;
+};
