@@ -88,6 +88,26 @@ describe("paintBoard", () => {
     }
   });
 
+  it("shows the faint notes of a cell without notes as one composite of all nine, with a fine pointer only", () => {
+    const board = replaceCell(emptyBoard, 0, withNotes(emptyCell(), [1, 9]));
+    const drawn = paint(board, null, true).pictures;
+    const blocks = drawn.filter((p) => p.picture === -1);
+    // Every empty cell but the one with notes.
+    expect(blocks).toHaveLength(80);
+    expect(blocks[0]).toMatchObject({ x: 4 + C, y: 4, w: C, h: C, alpha: 0.05 });
+    const T = C / 3;
+    const parts = blocks[0].parts ?? [];
+    expect(parts.map((p) => [p.picture, p.alpha])).toEqual(
+      [9, 10, 11, 12, 13, 14, 15, 16, 17].map((k) => [k, 1]),
+    );
+    for (const [i, part] of parts.entries()) {
+      expect(part.x).toBeCloseTo(T * (0.9 * (i % 3) + 0.05));
+      expect(part.y).toBeCloseTo(T * (0.9 * Math.floor(i / 3) + 0.05));
+      expect(part.w).toBeCloseTo(1.1 * T);
+    }
+    expect(paint(emptyBoard, null, false).pictures).toEqual([]);
+  });
+
   /** The grid's rectangles: every fill after the background and the four shaded boxes. */
   const gridFills = (ratio: number) => paint(emptyBoard, 40, false, at700, ratio).fills.slice(5);
 

@@ -18,7 +18,11 @@ import {
 import type { BoardGeometry } from "./geometry";
 import { givenPicture, playerPicture } from "./picture-sources";
 
-/** What the drawing needs of the picture cache: a picture drawn at (x, y), width × height. */
+/**
+ * What the drawing needs of the picture cache: a picture drawn at (x, y),
+ * width × height, and a composite of pictures, which `compose` paints in the
+ * units of width × height the first time it is needed at that size.
+ */
 export interface PictureSource {
   draw(
     ctx: CanvasRenderingContext2D,
@@ -27,6 +31,15 @@ export interface PictureSource {
     y: number,
     width: number,
     height: number,
+  ): void;
+  drawComposite(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    compose: (ctx: CanvasRenderingContext2D) => void,
   ): void;
 }
 
@@ -102,7 +115,11 @@ function drawCell(
   }
 }
 
-/** Note k sits in slot row ⌊(k−1)/3⌋, slot column (k−1) mod 3, the slots 0.9 of a third apart. */
+/**
+ * Note k sits in slot row ⌊(k−1)/3⌋, slot column (k−1) mod 3, the slots 0.9 of
+ * a third apart. A cell with no note set shows, where faint notes show, the
+ * nine faint notes as one composite: one copy per cell instead of nine.
+ */
 function drawNotes(
   ctx: CanvasRenderingContext2D,
   pictures: PictureSource,
@@ -112,24 +129,46 @@ function drawNotes(
   C: number,
   showFaintNotes: boolean,
 ): void {
-  const T = C / 3;
-  const side = 1.1 * T;
+  const anySet = cell.notes.includes(true);
+  if (!anySet) {
+    if (!showFaintNotes) return;
+    ctx.globalAlpha = FAINT_NOTE_OPACITY;
+    pictures.drawComposite(ctx, "faint-notes", x, y, C, C, (block) => {
+      for (let k = 1; k <= 9; k++) drawNote(block, pictures, k, 0, 0, C);
+    });
+    ctx.globalAlpha = 1;
+    return;
+  }
   for (let k = 1; k <= 9; k++) {
     const set = cell.notes[k - 1];
     if (!set && !showFaintNotes) continue;
-    const a = Math.floor((k - 1) / 3);
-    const b = (k - 1) % 3;
     ctx.globalAlpha = set ? 1 : FAINT_NOTE_OPACITY;
-    pictures.draw(
-      ctx,
-      playerPicture(k),
-      x + T * (0.9 * b + 0.05),
-      y + T * (0.9 * a + 0.05),
-      side,
-      side,
-    );
+    drawNote(ctx, pictures, k, x, y, C);
     ctx.globalAlpha = 1;
   }
+}
+
+/** Note k of the cell whose corner is at (x, y). */
+function drawNote(
+  ctx: CanvasRenderingContext2D,
+  pictures: PictureSource,
+  k: number,
+  x: number,
+  y: number,
+  C: number,
+): void {
+  const T = C / 3;
+  const a = Math.floor((k - 1) / 3);
+  const b = (k - 1) % 3;
+  const side = 1.1 * T;
+  pictures.draw(
+    ctx,
+    playerPicture(k),
+    x + T * (0.9 * b + 0.05),
+    y + T * (0.9 * a + 0.05),
+    side,
+    side,
+  );
 }
 
 /** A line width of `width` layout pixels, in whole device pixels (at least one). */

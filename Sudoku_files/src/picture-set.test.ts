@@ -48,16 +48,44 @@ describe("PictureSet", () => {
     ]);
   });
 
-  it("draws a copy from its place, scaled to the size asked for", () => {
-    const { set } = setUp();
+  it("composes a composite once per size on a canvas of its own, in the units it is drawn at", () => {
+    const { set, made } = setUp();
     const calls: unknown[][] = [];
     const ctx = {
       drawImage: (...args: unknown[]) => calls.push(args),
     } as unknown as CanvasRenderingContext2D;
-    set.draw(ctx, 2, 10, 20, 76.9, 76.9);
-    const copy = set.get(2, 76.9, 76.9);
-    expect(calls).toEqual([[copy.surface, 152, 0, 76, 76, 10, 20, 76.9, 76.9]]);
+    const composed: unknown[] = [];
+    const compose = (own: CanvasRenderingContext2D) => composed.push(own);
+    set.drawComposite(ctx, "block", 10, 20, 76.9, 76.9, compose);
+    set.drawComposite(ctx, "block", 90, 20, 76.9, 76.9, compose);
+    expect(made).toEqual([[76, 76]]);
+    expect(composed).toHaveLength(1);
+    expect(calls.map((c) => c.slice(1))).toEqual([
+      [0, 0, 76, 76, 10, 20, 76, 76],
+      [0, 0, 76, 76, 90, 20, 76, 76],
+    ]);
+    set.invalidate();
+    set.drawComposite(ctx, "block", 10, 20, 76.9, 76.9, compose);
+    expect(composed).toHaveLength(2);
   });
+
+  it.each([
+    { at: [10, 20], drawn: [10, 20] },
+    { at: [10.3, 20.6], drawn: [11, 21] },
+    { at: [-0.2, 0], drawn: [0, 0] },
+  ])(
+    "draws a copy unscaled from its place, centred in the box at $at on whole pixels",
+    ({ at, drawn }) => {
+      const { set } = setUp();
+      const calls: unknown[][] = [];
+      const ctx = {
+        drawImage: (...args: unknown[]) => calls.push(args),
+      } as unknown as CanvasRenderingContext2D;
+      set.draw(ctx, 2, at[0], at[1], 76.9, 76.9);
+      const copy = set.get(2, 76.9, 76.9);
+      expect(calls).toEqual([[copy.surface, 152, 0, 76, 76, ...drawn, 76, 76]]);
+    },
+  );
 
   it("makes every copy afresh after invalidate", () => {
     const { set, made } = setUp();

@@ -1,8 +1,11 @@
 /**
  * The board pictures and their cache of rasterised copies. The first time a
  * size is asked for, every picture is rasterised at that size, side by side
- * on one canvas (one canvas costs far less to make than nineteen); after that
- * copies are only drawn from it.
+ * on one canvas: one canvas costs far less to make than nineteen, and a canvas
+ * that is drawn from and then drawn onto again must be copied whole each
+ * time. Composites, drawings made of several pictures such as a cell's block
+ * of faint notes, get a canvas of their own per size. Copies are drawn at
+ * their own size on whole pixels, which is sharper and quicker than scaling.
  */
 import { drawPicture, PICTURES, type VectorPicture } from "./picture-sources";
 
@@ -16,6 +19,9 @@ export type PictureRenderer = (
   width: number,
   height: number,
 ) => void;
+
+/** Paints a composite onto its own canvas, in the units of the size it is drawn at. */
+export type Composer = (ctx: CanvasRenderingContext2D) => void;
 
 /** One rasterised copy: its place on the canvas of its size. */
 export interface PictureCopy {
@@ -32,10 +38,12 @@ const makeSurface: SurfaceMaker = (width, height) => {
   return surface;
 };
 
+/** At least one pixel: a zero-sized canvas cannot be drawn from. */
+const wholePixels = (size: number) => Math.max(1, Math.floor(size));
+
 export class PictureSet {
   /** The cache, keyed by picture index, rounded width and rounded height ("3-40-41"). */
   readonly entries = new Map<string, PictureCopy>();
-
   constructor(
     readonly assets: readonly VectorPicture[],
     private readonly surface: SurfaceMaker = makeSurface,
@@ -47,9 +55,8 @@ export class PictureSet {
     const size = `${Math.round(width)}-${Math.round(height)}`;
     const found = this.entries.get(`${index}-${size}`);
     if (found) return found;
-    // At least one pixel: a zero-sized canvas cannot be drawn from.
-    const w = Math.max(1, Math.floor(width));
-    const h = Math.max(1, Math.floor(height));
+    const w = wholePixels(width);
+    const h = wholePixels(height);
     const surface = this.surface(w * this.assets.length, h);
     const ctx = surface.getContext("2d");
     this.assets.forEach((picture, i) => {
@@ -63,7 +70,7 @@ export class PictureSet {
     return this.entries.get(`${index}-${size}`) as PictureCopy;
   }
 
-  /** Draws picture `index` at (x, y), scaled to width × height, from its cached copy. */
+  /** Draws picture `index` in the box at (x, y) of width × height, from its cached copy. */
   draw(
     ctx: CanvasRenderingContext2D,
     index: number,
@@ -72,13 +79,71 @@ export class PictureSet {
     width: number,
     height: number,
   ): void {
-    const copy = this.get(index, width, height);
-    ctx.drawImage(copy.surface, copy.x, 0, copy.width, copy.height, x, y, width, height);
+    drawCopy(ctx, this.get(index, width, height), x, y, width, height);
+  }
+
+  /**
+   * Draws the composite `name` at (x, y), width × height. The first time at a
+   * size, `compose` paints it onto a canvas of its own, scaled so that it
+   * draws in the units of width × height.
+   */
+  drawComposite(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    compose: Composer,
+  ): void {
+    const key = `${name}-${Math.round(width)}-${Math.round(height)}`;
+    let copy = this.entries.get(key);
+    if (!copy) {
+      const w = wholePixels(width);
+      const h = wholePixels(height);
+      const surface = this.surface(w, h);
+      const own = surface.getContext("2d");
+      if (own) {
+        own.setTransform(w / width, 0, 0, h / height, 0, 0);
+        compose(own);
+        own.setTransform(1, 0, 0, 1, 0, 0);
+      }
+      copy = { surface, x: 0, width: w, height: h };
+      this.entries.set(key, copy);
+    }
+    drawCopy(ctx, copy, x, y, width, height);
   }
 
   invalidate(): void {
     this.entries.clear();
   }
+}
+
+/**
+ * Draws a copy unscaled, centred in the box at (x, y) of width × height and
+ * on whole pixels (the copy is less than a pixel smaller than the box).
+ */
+function drawCopy(
+  ctx: CanvasRenderingContext2D,
+  copy: PictureCopy,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  const left = Math.round(x + (width - copy.width) / 2);
+  const top = Math.round(y + (height - copy.height) / 2);
+  ctx.drawImage(
+    copy.surface,
+    copy.x,
+    0,
+    copy.width,
+    copy.height,
+    left,
+    top,
+    copy.width,
+    copy.height,
+  );
 }
 
 /** The nineteen pictures, ready at once: nothing is decoded before the first frame. */
