@@ -63,7 +63,6 @@ export interface WordSearchGame {
   shell(): ShellGlobals;
 }
 
-
 export function createWordSearchGame(win: Window, doc: Document): WordSearchGame {
   const shell = (): ShellGlobals => shellGlobals(win);
   const texts = (): WordSearchTexts => {
