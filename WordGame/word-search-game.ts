@@ -152,6 +152,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     isMenuOpen: () => shell().Menu?.isOpen() ?? false,
     isPanelLocked: () => wiring.panelLock,
     layoutContent: () => layout.layoutContent(),
+    canLookUp: (item) => lookup.canLookUp(item),
   });
   // The selection reads the lookup's lock as its own.
   Object.defineProperty(selection, "lookupLock", { get: () => lookup.lookupLock });
