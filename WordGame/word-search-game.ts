@@ -32,7 +32,7 @@ import { createWordLookup, type WordLookup } from "./word-lookup";
 
 /** The `controls` part: the drag on the board, the word list, and the lookup of a word. */
 export type GameControls = SelectionControls &
-  WordLookup & {
+  Omit<WordLookup, "canLookUp"> & {
     /** Registers the drag listeners and the taps on the word list and the lookup's OK. */
     init(): void;
   };
