@@ -24,7 +24,6 @@ import {
 import { createSupply } from "./supply-wiring";
 import { createTimerPart } from "./timer-part";
 
-
 export const createTrailoGame: ModuleFactory<TrailoGame> = (win, doc, whenReady) => {
   const env = createPageEnv(win, doc);
   const page: PageState = {

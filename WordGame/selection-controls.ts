@@ -53,6 +53,8 @@ export interface ControlsHost {
   isMenuOpen(): boolean;
   isPanelLocked(): boolean;
   layoutContent(): void;
+  /** Whether a tap on an item of the word list looks its word up. */
+  canLookUp?(item: Element): boolean;
 }
 
 export type SlotKind = "mousedown" | "mousemove" | "touchstart" | "touchmove";
@@ -287,7 +289,8 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
       const list = doc.getElementById("words");
       if (list) {
         hiddenLetter ??= decodeEntity(doc, host.hiddenLetterHtml);
-        drawWordList(doc, list, wordListItems(grid, host.getLocale(), hiddenLetter));
+        const items = wordListItems(grid, host.getLocale(), hiddenLetter);
+        drawWordList(doc, list, items, host.canLookUp);
       }
       host.layoutContent();
     },

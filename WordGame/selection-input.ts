@@ -68,7 +68,13 @@ export function listenForSelections(
   board?.addEventListener("focusin", () => controls.showKeyboardCursor());
   board?.addEventListener("focusout", () => controls.endKeyboardSelection());
   const tap = touchOnly ? "touchend" : "click";
-  doc.getElementById("words")?.addEventListener(tap, (event) => host.lookupWord(event));
+  const words = doc.getElementById("words");
+  words?.addEventListener(tap, (event) => host.lookupWord(event));
+  // A word's button pressed from the keyboard clicks with no pointer (detail 0).
+  if (touchOnly)
+    words?.addEventListener("click", (event) => {
+      if (event.detail === 0) host.lookupWord(event);
+    });
   doc.getElementById("lookupBtn")?.addEventListener(tap, () => host.hideLookupResults());
 }
 

@@ -1,8 +1,10 @@
 /**
  * Drawing of the word list (the list element `words`): one item per word,
  * its text set as text, so a word from the service never becomes markup.
+ * A word that can be looked up holds its text in a button, so that a keyboard
+ * reaches it and assistive technology reads it as one.
  *
- *   drawWordList(doc, wordsElement, wordListItems(grid, locale, dash));
+ *   drawWordList(doc, wordsElement, wordListItems(grid, locale, dash), canLookUp);
  */
 import type { WordListItem } from "./word-list";
 
@@ -10,12 +12,20 @@ export function drawWordList(
   doc: Document,
   list: HTMLElement,
   items: readonly WordListItem[],
+  canLookUp: (item: Element) => boolean = () => false,
 ): void {
   list.replaceChildren(
     ...items.map(({ text, classes }) => {
       const item = doc.createElement("li");
       item.className = classes.join(" ");
       item.textContent = text;
+      if (canLookUp(item)) {
+        const button = doc.createElement("button");
+        button.type = "button";
+        button.className = "wordLookup";
+        button.textContent = text;
+        item.replaceChildren(button);
+      }
       return item;
     }),
   );

@@ -42,11 +42,13 @@ function setUp(options: { locale?: string; busy?: boolean; url?: string } = {}) 
     errorText: () => "Could not lookup the word",
   } satisfies LookupHost;
   const lookup = createWordLookup(win, document, host);
-  const tap = (text: string) => {
-    const item = [...document.querySelectorAll("li")].find((li) => li.textContent === text);
-    lookup.lookupWord({ target: item } as unknown as Event);
+  const item = (text: string): HTMLElement => {
+    const found = [...document.querySelectorAll("li")].find((li) => li.textContent === text);
+    if (!found) throw new Error(`no word ${text}`);
+    return found;
   };
-  return { lookup, host, fetch, tap };
+  const tap = (text: string) => lookup.lookupWord({ target: item(text) } as unknown as Event);
+  return { lookup, host, fetch, tap, item };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -101,14 +103,35 @@ describe("looking up a word", () => {
     ["a hidden form", {}, "–p–––"],
     ["a number", {}, "105"],
     ["a word of a page in another language", { locale: "fr" }, "pomme"],
-    ["any word while the menu, a panel or the difficulty screen is open", { busy: true }, "apple"],
     ["any word without a dictionary address", { url: "" }, "apple"],
-  ])("does nothing for %s", (_case, options, text) => {
-    const { lookup, fetch, tap, host } = setUp(options);
+  ])("does nothing for %s, which the list offers as no lookup", (_case, options, text) => {
+    const { lookup, fetch, tap, host, item } = setUp(options);
+    expect(lookup.canLookUp(item(text))).toBe(false);
     tap(text);
     expect(fetch).not.toHaveBeenCalled();
     expect(lookup.lookupLock).toBe(false);
     expect(host.pauseStopwatch).not.toHaveBeenCalled();
+  });
+
+  it("does nothing while the menu, a panel or the difficulty screen is open", () => {
+    const { lookup, fetch, tap, item } = setUp({ busy: true });
+    expect(lookup.canLookUp(item("apple"))).toBe(true);
+    tap("apple");
+    expect(fetch).not.toHaveBeenCalled();
+    expect(lookup.lookupLock).toBe(false);
+  });
+
+  it("gives the focus back to the word it was looked up from", async () => {
+    const { lookup, fetch, item } = setUp();
+    const button = document.createElement("button");
+    button.textContent = "apple";
+    item("apple").replaceChildren(button);
+    button.focus();
+    fetch.mockResolvedValue(answer(200, DEFINITION));
+    lookup.lookupWord({ target: button } as unknown as Event);
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe("lookupBtn"));
+    lookup.hideLookupResults();
+    expect(document.activeElement).toBe(button);
   });
 
   it.each([

@@ -31,6 +31,8 @@ export interface LookupHost {
 export interface WordLookup {
   /** True from the tap that starts a lookup until its screen is closed or it fails. */
   readonly lookupLock: boolean;
+  /** Whether a tap on this item of the word list looks its word up. */
+  canLookUp(item: Element): boolean;
   lookupWord(event: Event): void;
   showLookupResults(entry: DefinitionEntry): void;
   hideLookupResults(): void;
@@ -41,6 +43,18 @@ const DIGITS_ONLY = /^[0-9]+$/;
 
 export function createWordLookup(win: Window, doc: Document, host: LookupHost): WordLookup {
   let lookupLock = false;
+  /** The word item a keyboard player looked up from, which has the focus back at the close. */
+  let focusedItem: HTMLElement | null = null;
+
+  /** The word a list item looks up: it shows whole, in English, and is no number. */
+  function wordOf(item: Element): string | null {
+    const word = (item.textContent ?? "").toLowerCase();
+    if (DIGITS_ONLY.test(word)) return null;
+    const { classList } = item;
+    if (!classList.contains(`word-${host.locale()}`) || host.locale() !== "en") return null;
+    if (classList.contains("wordObscure")) return null;
+    return host.dictionary().url ? word : null;
+  }
 
   /** Status and text of the answer; status 0 when none came in time. */
   async function request(url: string): Promise<{ status: number; body: string }> {
@@ -60,18 +74,17 @@ export function createWordLookup(win: Window, doc: Document, host: LookupHost): 
     get lookupLock() {
       return lookupLock;
     },
+    canLookUp: (item) => wordOf(item) !== null,
     lookupWord(event) {
       const target = event.target instanceof Element ? event.target.closest(".word") : null;
       if (!target || lookupLock || host.otherwiseBusy()) return;
-      const word = (target.textContent ?? "").toLowerCase();
-      if (DIGITS_ONLY.test(word)) return;
-      const { classList } = target;
-      if (!classList.contains(`word-${host.locale()}`) || host.locale() !== "en") return;
-      if (classList.contains("wordObscure")) return;
+      const word = wordOf(target);
+      if (word === null) return;
       const { url, apiKey } = host.dictionary();
-      if (!url) return;
 
       lookupLock = true;
+      const focused = doc.activeElement;
+      focusedItem = focused instanceof HTMLElement && target.contains(focused) ? focused : null;
       host.pauseStopwatch(true);
       host.toggleLoader(true);
       void request(lookupUrl(url, word, apiKey)).then(({ status, body }) => {
@@ -99,6 +112,8 @@ export function createWordLookup(win: Window, doc: Document, host: LookupHost): 
       host.toggleScreen("lookupScreen", false);
       host.pauseStopwatch(false);
       lookupLock = false;
+      focusedItem?.focus();
+      focusedItem = null;
     },
   };
   return lookup;

@@ -32,7 +32,7 @@ import { createWordLookup, type WordLookup } from "./word-lookup";
 
 /** The `controls` part: the drag on the board, the word list, and the lookup of a word. */
 export type GameControls = SelectionControls &
-  WordLookup & {
+  Omit<WordLookup, "canLookUp"> & {
     /** Registers the drag listeners and the taps on the word list and the lookup's OK. */
     init(): void;
   };
@@ -62,7 +62,6 @@ export interface WordSearchGame {
   /** The shell modules, through their window globals. */
   shell(): ShellGlobals;
 }
-
 
 export function createWordSearchGame(win: Window, doc: Document): WordSearchGame {
   const shell = (): ShellGlobals => shellGlobals(win);
@@ -153,6 +152,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     isMenuOpen: () => shell().Menu?.isOpen() ?? false,
     isPanelLocked: () => wiring.panelLock,
     layoutContent: () => layout.layoutContent(),
+    canLookUp: (item) => lookup.canLookUp(item),
   });
   // The selection reads the lookup's lock as its own.
   Object.defineProperty(selection, "lookupLock", { get: () => lookup.lookupLock });

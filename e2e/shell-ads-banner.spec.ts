@@ -177,33 +177,37 @@ test.describe("web banner", () => {
     openGame,
   }) => {
     await openGame(adsPage());
-    const zoneWidth = () =>
-      page.evaluate(() => document.getElementById("webBannerCon")?.getBoundingClientRect().width);
-    const cases: [number, number, string, number][] = [
-      [319, 800, "", 0],
-      [320, 499, "", 0],
-      [320, 500, "", 320],
-      [769, 500, "", 320],
-      [400, 529, "webBannerConTall", 0],
-      [400, 530, "webBannerConTall", 320],
-      [400, 549, "webBannerConTaller", 0],
-      [400, 550, "webBannerConTaller", 320],
-      [400, 619, "webBannerConTallest", 0],
-      [400, 620, "webBannerConTallest", 320],
-      [770, 699, "", 0],
-      [770, 700, "", 728],
-      [1280, 700, "webBannerConTallest", 728],
+    // The zone's width, and the height a page leaves free for the banner at the bottom.
+    const zone = () =>
+      page.evaluate(() => [
+        document.getElementById("webBannerCon")?.getBoundingClientRect().width,
+        getComputedStyle(document.documentElement).getPropertyValue("--web-banner-height"),
+      ]);
+    const cases: [number, number, string, number, string][] = [
+      [319, 800, "", 0, "0px"],
+      [320, 499, "", 0, "0px"],
+      [320, 500, "", 320, "50px"],
+      [769, 500, "", 320, "50px"],
+      [400, 529, "webBannerConTall", 0, "0px"],
+      [400, 530, "webBannerConTall", 320, "50px"],
+      [400, 549, "webBannerConTaller", 0, "0px"],
+      [400, 550, "webBannerConTaller", 320, "50px"],
+      [400, 619, "webBannerConTallest", 0, "0px"],
+      [400, 620, "webBannerConTallest", 320, "50px"],
+      [770, 699, "", 0, "0px"],
+      [770, 700, "", 728, "90px"],
+      [1280, 700, "webBannerConTallest", 728, "90px"],
     ];
-    for (const [width, height, className, expected] of cases) {
+    for (const [width, height, className, zoneWidth, reserved] of cases) {
       await page.setViewportSize({ width, height });
       await page.evaluate((name) => {
         const zone = document.getElementById("webBannerCon");
         if (zone) zone.className = name;
       }, className);
-      expect(await zoneWidth(), `${width} x ${height} ${className}`).toBe(expected);
+      expect(await zone(), `${width} x ${height} ${className}`).toEqual([zoneWidth, reserved]);
     }
     await page.emulateMedia({ media: "print" });
-    expect(await zoneWidth()).toBe(0);
+    expect(await zone()).toEqual([0, "0px"]);
   });
 });
 

@@ -101,7 +101,8 @@ test.describe("menu with a mouse", () => {
     await expect(page.locator("#menuIcon")).toBeFocused();
     expect(await page.evaluate(() => window.menuFixture.actions)).toEqual(["new_game"]);
 
-    // About moves the focus into the panel, and closing it gives it back.
+    // About moves the focus into the panel, and closing it gives it back to
+    // the icon, since the item it came from has gone with the menu.
     await page.keyboard.press("Enter");
     for (let step = 0; step < 7; step++) await page.keyboard.press("Tab");
     await expect(item(page, "about")).toBeFocused();
@@ -109,6 +110,7 @@ test.describe("menu with a mouse", () => {
     await expect(page.locator("#metaPanelContent")).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(page.locator("#metaPanel")).toBeHidden();
+    await expect(page.locator("#menuIcon")).toBeFocused();
   });
 
   for (const gameEnabled of [false, true]) {

@@ -81,3 +81,41 @@ test("the page turns with the phone", async ({ openGame, page }) => {
   const list = await page.locator("#controls").boundingBox();
   expect((board?.y ?? 0) + (board?.height ?? 0)).toBeLessThanOrEqual(list?.y ?? 0);
 });
+
+for (const viewport of [
+  { width: 1280, height: 720 },
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`the board and the word list stay clear of the web banner at ${viewport.width} x ${viewport.height}`, async ({
+    openGame,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.clock.install();
+    await openGame(PAGE);
+    await chooseDifficulty(page, "Medium");
+    await page.clock.runFor(5000);
+    const ad = page.locator("#webBanner .adStandin");
+    await expect(ad).toBeVisible();
+    const banner = await ad.boundingBox();
+    const board = await page.locator("#contentSetter").boundingBox();
+    const list = await page.locator("#controls").boundingBox();
+    expect(banner && board && list).toBeTruthy();
+    if (banner && board && list) {
+      expect(board.y + board.height).toBeLessThanOrEqual(banner.y);
+      expect(list.y + list.height).toBeLessThanOrEqual(banner.y);
+    }
+    // Every word takes a tap: none lies under the banner.
+    const covered = await page.locator("#words .word").evaluateAll((words) =>
+      words
+        .filter((word) => {
+          const box = word.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !word.contains(hit);
+        })
+        .map((word) => word.textContent),
+    );
+    expect(covered).toEqual([]);
+  });
+}

@@ -113,6 +113,31 @@ test("a lookup that takes longer than 7.5 s gives up", async ({
   await expect(lookupScreen(page)).toHaveClass("hideScreen");
 });
 
+test("a keyboard player looks a word up from the list and comes back to it", async ({
+  openGame,
+  page,
+}) => {
+  await openKeyed(page, openGame, standinKey());
+  const game = await chooseDifficulty(page, "Easy");
+  const [first, second] = [...game.words].sort();
+  // The word list follows the board.
+  await page.getByRole("grid").focus();
+  await page.keyboard.press("Tab");
+  const word = page.getByRole("button", { name: first, exact: true });
+  await expect(word).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: second, exact: true })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+
+  await page.keyboard.press("Enter");
+  await expect(lookupScreen(page)).toHaveClass("showScreen");
+  await expect(page.locator("#lookupWord")).toHaveText(first.toLowerCase());
+  await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(lookupScreen(page)).toHaveClass("hideScreen");
+  await expect(word).toBeFocused();
+});
+
 test("hidden forms and numbers are not looked up", async ({ openGame, page }) => {
   await openKeyed(page, openGame, standinKey());
   const asked: string[] = [];

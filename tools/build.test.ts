@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Settings } from "../settings";
-import { buildFolder, type GameDir, gamesToBuild, isWritten } from "./build";
+import { buildFolder, gamesToBuild } from "./build";
 import { readSettings } from "./settings-env";
 
 const settings: Settings = { ...readSettings({}), puzzleHost: "https://puzzles.example" };
@@ -95,76 +95,33 @@ describe("buildFolder", () => {
   });
 });
 
-describe("isWritten", () => {
-  it.each<[string, GameDir, Record<string, string>, boolean]>([
-    ["a missing folder", { dir: "Cards" }, {}, false],
-    [
-      "a folder not marked upcoming, even without a page",
-      { dir: "Cards" },
-      { "Cards/a.ts": "" },
-      true,
-    ],
-    [
-      "an upcoming folder of sources alone",
-      { dir: "Soon", upcoming: true },
-      { "Soon/a.ts": "" },
-      false,
-    ],
-    [
-      "an upcoming folder with a page in a subfolder",
-      { dir: "Soon", upcoming: true },
-      { "Soon/a.ts": "", "Soon/Level/Page.HTML": "" },
-      true,
-    ],
-  ])("%s: %s", async (_case, game, files, written) => {
-    await writeFiles(files);
-    expect(isWritten(root, game)).toBe(written);
-  });
-});
-
 describe("gamesToBuild", () => {
-  const games: GameDir[] = [{ dir: "Soon", upcoming: true }, { dir: "Cards" }, { dir: "Dice" }];
+  const games = ["Cards", "Dice", "Chess"];
   const existing =
     (...dirs: string[]) =>
     (dir: string) =>
       dirs.includes(dir);
 
-  it.each<[string, string[] | undefined, string[], string[]]>([
-    [
-      "all that exist, skipping a missing upcoming folder",
-      undefined,
-      ["Cards", "Dice"],
-      ["Cards", "Dice"],
-    ],
-    [
-      "an upcoming folder once it exists",
-      undefined,
-      ["Dice", "Soon", "Cards"],
-      ["Soon", "Cards", "Dice"],
-    ],
-    [
-      "only the named ones, in list order",
-      ["Dice", "Soon"],
-      ["Soon", "Cards", "Dice"],
-      ["Soon", "Dice"],
-    ],
-  ])("builds %s", (_case, only, exist, built) => {
-    expect(gamesToBuild(games, only, existing(...exist))).toEqual(built);
+  it.each<[string, string[] | undefined, string[]]>([
+    ["all, in list order", undefined, ["Cards", "Dice", "Chess"]],
+    ["only the named ones, in list order", ["Chess", "Cards"], ["Cards", "Chess"]],
+  ])("builds %s", (_case, only, built) => {
+    expect(gamesToBuild(games, only, existing("Chess", "Cards", "Dice"))).toEqual(built);
   });
 
   it.each<[string, string[] | undefined, string[], string]>([
-    ["a missing folder that is not upcoming", undefined, ["Cards"], "Game folder missing: Dice/"],
+    ["a missing folder", undefined, ["Cards", "Chess"], "Game folder missing: Dice/"],
     [
-      "a missing upcoming folder asked for by name",
-      ["Soon"],
-      ["Cards", "Dice"],
-      "Game folder missing: Soon/",
+      "a missing folder asked for by name",
+      ["Dice"],
+      ["Cards", "Chess"],
+      "Game folder missing: Dice/",
     ],
     [
       "a name that is not a game folder",
-      ["Cards", "Chess"],
-      ["Cards", "Dice"],
-      "Not a game folder: Chess",
+      ["Cards", "Go"],
+      ["Cards", "Dice", "Chess"],
+      "Not a game folder: Go",
     ],
   ])("fails on %s", (_case, only, exist, message) => {
     expect(() => gamesToBuild(games, only, existing(...exist))).toThrow(message);

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -9,24 +9,15 @@ import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
-/**
- * The packaged game folders, each built into a folder of its own. A folder
- * marked `upcoming` is not written yet: a full build skips it while it is
- * missing, and builds it once it exists.
- */
-export const GAME_DIRS: readonly GameDir[] = [
-  { dir: "Trailo", upcoming: true },
-  { dir: "WordGame", upcoming: true },
-  { dir: "Sudoku_files" },
-  { dir: "PuzzleColor" },
-  { dir: "Dragon" },
-  { dir: "Tallymerge" },
+/** The packaged game folders, each built into a folder of its own. */
+export const GAME_DIRS: readonly string[] = [
+  "Trailo",
+  "WordGame",
+  "Sudoku_files",
+  "PuzzleColor",
+  "Dragon",
+  "Tallymerge",
 ];
-
-export interface GameDir {
-  dir: string;
-  upcoming?: boolean;
-}
 
 /**
  * A source named `x.entry.ts` is bundled into the classic script `x.js` beside
@@ -167,48 +158,31 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
 }
 
 /**
- * The game folders to build, in list order: those `only` names, or all that
- * exist. A named folder that is not listed or is missing fails, and so does a
- * missing folder not marked upcoming.
+ * The game folders to build, in list order: those `only` names, or all. A named
+ * folder that is not listed fails, and so does a missing one.
  */
 export function gamesToBuild(
-  games: readonly GameDir[],
+  games: readonly string[],
   only: readonly string[] | undefined,
   exists: (dir: string) => boolean,
 ): string[] {
-  const listed = games.map((game) => game.dir);
-  const unknown = only?.filter((dir) => !listed.includes(dir)) ?? [];
+  const unknown = only?.filter((dir) => !games.includes(dir)) ?? [];
   if (unknown.length > 0) {
     throw new Error(
-      `Not a game folder: ${unknown.join(", ")} (the game folders: ${listed.join(", ")})`,
+      `Not a game folder: ${unknown.join(", ")} (the game folders: ${games.join(", ")})`,
     );
   }
-  const wanted = games.filter((game) => !only || only.includes(game.dir));
-  const missing = wanted.filter((game) => !exists(game.dir));
-  const fatal = missing.filter((game) => only || !game.upcoming);
-  if (fatal.length > 0) {
-    throw new Error(`Game folder missing: ${fatal.map((game) => `${game.dir}/`).join(", ")}`);
+  const wanted = games.filter((dir) => !only || only.includes(dir));
+  const missing = wanted.filter((dir) => !exists(dir));
+  if (missing.length > 0) {
+    throw new Error(`Game folder missing: ${missing.map((dir) => `${dir}/`).join(", ")}`);
   }
-  return wanted.filter((game) => exists(game.dir)).map((game) => game.dir);
-}
-
-/**
- * The folder is there to build. An upcoming folder counts only once it holds
- * a page, since its sources may land before the page does.
- */
-export function isWritten(root: string, game: GameDir): boolean {
-  const path = join(root, game.dir);
-  if (!existsSync(path)) return false;
-  if (!game.upcoming) return true;
-  const files = readdirSync(path, { recursive: true, encoding: "utf8" });
-  return files.some((file) => extname(file).toLowerCase() === ".html");
+  return wanted;
 }
 
 export async function buildAll(options: BuildOptions): Promise<string[]> {
   const root = options.root ?? ROOT;
-  const games = gamesToBuild(GAME_DIRS, options.only, (dir) =>
-    isWritten(root, GAME_DIRS.find((game) => game.dir === dir) ?? { dir }),
-  );
+  const games = gamesToBuild(GAME_DIRS, options.only, (dir) => existsSync(join(root, dir)));
   await rm(options.outDir, { recursive: true, force: true });
   await Promise.all(games.map((g) => buildFolder(g, options)));
   return games;

@@ -132,6 +132,9 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     const action = item?.dataset.action;
     if (!item || !action || !isActionAllowed(action, onCheckIfGameEnabled)) return;
     win.Analytics.sendEvent("menu", { [action]: win.MetaPanel.getCurrentAppGALabel() });
+    // The list closes after this tap: a keyboard player's focus goes to the icon
+    // first, so that a panel opened here gives it back there when it closes.
+    if (action !== "more" && nav.contains(doc.activeElement)) icon.focus({ preventScroll: true });
     switch (action) {
       case "settings":
         targets().SettingsPanel?.showPanel(event);

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import { drawWordList } from "./word-list-view";
+
+const ITEMS = [
+  { text: "<img src=x onerror=alert(1)>", classes: ["word", "word-en", "word-1"] },
+  { text: "C––S", classes: ["word", "word-en", "word-2", "wordObscure"] },
+];
+
+describe("drawing the word list", () => {
+  it("writes each word as text, with its classes", () => {
+    const list = document.createElement("ul");
+    drawWordList(document, list, ITEMS);
+    expect([...list.children].map((li) => [li.className, li.textContent])).toEqual([
+      ["word word-en word-1", "<img src=x onerror=alert(1)>"],
+      ["word word-en word-2 wordObscure", "C––S"],
+    ]);
+    expect(list.querySelector("img, button")).toBeNull();
+  });
+
+  it("holds a word that can be looked up in a button of its own", () => {
+    const list = document.createElement("ul");
+    drawWordList(document, list, ITEMS, (item) => !item.classList.contains("wordObscure"));
+    const [first, second] = [...list.children];
+    const button = first.firstElementChild;
+    expect(button?.tagName).toBe("BUTTON");
+    expect(button?.getAttribute("type")).toBe("button");
+    expect(button?.textContent).toBe(ITEMS[0].text);
+    expect(first.textContent).toBe(ITEMS[0].text);
+    expect(second.children).toHaveLength(0);
+  });
+});
