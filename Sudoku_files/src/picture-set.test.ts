@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { PictureSet } from "./picture-set";
-import { PICTURES, pictureSvg, type VectorPicture } from "./picture-sources";
+import { PictureSet, type Sheet } from "./picture-set";
+import { PICTURE_SHEETS, PICTURES, pictureSvg, type VectorPicture } from "./picture-sources";
 
-function setUp() {
+function setUp(sheets?: Sheet[]) {
   const made: [number, number][] = [];
   const drawn: [unknown, number][] = [];
   let shift = 0;
   const set = new PictureSet(
     ["a", "b", "c", "d"] as unknown as VectorPicture[],
+    sheets,
     (w, h) => {
       made.push([w, h]);
       const ctx = {
@@ -24,7 +25,7 @@ function setUp() {
 }
 
 describe("PictureSet", () => {
-  it("rasterises every picture of a size once, side by side on one canvas, at whole pixels", () => {
+  it("rasterises every picture of a sheet and size once, side by side on one canvas, at whole pixels", () => {
     const { set, made, drawn } = setUp();
     const first = set.get(3, 40.4, 40.6);
     expect(made).toEqual([[160, 40]]);
@@ -45,6 +46,26 @@ describe("PictureSet", () => {
     expect(made).toEqual([
       [160, 40],
       [164, 40],
+    ]);
+  });
+
+  it("rasterises only the sheet of the picture asked for", () => {
+    const { set, made, drawn } = setUp([
+      { from: 0, to: 3 },
+      { from: 3, to: 4 },
+    ]);
+    expect(set.get(3, 40, 40)).toMatchObject({ x: 0, width: 40 });
+    expect(made).toEqual([[40, 40]]);
+    expect(drawn).toEqual([["d", 0]]);
+    expect(set.get(1, 40, 40)).toMatchObject({ x: 40, width: 40 });
+    expect(made).toEqual([
+      [40, 40],
+      [120, 40],
+    ]);
+    expect(drawn.slice(1)).toEqual([
+      ["a", 0],
+      ["b", 40],
+      ["c", 80],
     ]);
   });
 
@@ -103,8 +124,11 @@ describe("PictureSet", () => {
 describe("the pictures", () => {
   const svgs = PICTURES.map(pictureSvg);
 
-  it("are nineteen: 18 digits of 40 units and an 80-unit mark", () => {
+  it("are nineteen: 18 digits of 40 units and an 80-unit mark, each in one sheet", () => {
     expect(PICTURES.map((p) => p.side)).toEqual([...Array(18).fill(40), 80]);
+    expect(
+      PICTURE_SHEETS.flatMap((s) => Array.from({ length: s.to - s.from }, (_, i) => s.from + i)),
+    ).toEqual(PICTURES.map((_, i) => i));
   });
 
   it("draw givens and player's digits from different artwork, and no text", () => {

@@ -1,13 +1,14 @@
 /**
- * The board pictures and their cache of rasterised copies. The first time a
- * size is asked for, every picture is rasterised at that size, side by side
- * on one canvas: one canvas costs far less to make than nineteen, and a canvas
- * that is drawn from and then drawn onto again must be copied whole each
- * time. Composites, drawings made of several pictures such as a cell's block
+ * The board pictures and their cache of rasterised copies. The pictures come
+ * in sheets of those used together (the givens, the player's digits, the
+ * mark). The first time a picture is asked for at a size, its whole sheet is
+ * rasterised at that size, side by side on one canvas: one canvas costs far
+ * less to make than nine, and a canvas that is drawn from and then drawn onto
+ * again must be copied whole each time. Composites, drawings made of several pictures such as a cell's block
  * of faint notes, get a canvas of their own per size. Copies are drawn at
  * their own size on whole pixels, which is sharper and quicker than scaling.
  */
-import { drawPicture, PICTURES, type VectorPicture } from "./picture-sources";
+import { drawPicture, PICTURE_SHEETS, PICTURES, type VectorPicture } from "./picture-sources";
 
 /** Makes the canvas the copies of one size are rasterised onto. */
 export type SurfaceMaker = (width: number, height: number) => HTMLCanvasElement;
@@ -23,7 +24,13 @@ export type PictureRenderer = (
 /** Paints a composite onto its own canvas, in the units of the size it is drawn at. */
 export type Composer = (ctx: CanvasRenderingContext2D) => void;
 
-/** One rasterised copy: its place on the canvas of its size. */
+/** Pictures from index `from` to just before `to`, rasterised together. */
+export interface Sheet {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** One rasterised copy: its place on the canvas of its sheet and size. */
 export interface PictureCopy {
   readonly surface: HTMLCanvasElement;
   readonly x: number;
@@ -44,8 +51,10 @@ const wholePixels = (size: number) => Math.max(1, Math.floor(size));
 export class PictureSet {
   /** The cache, keyed by picture index, rounded width and rounded height ("3-40-41"). */
   readonly entries = new Map<string, PictureCopy>();
+
   constructor(
     readonly assets: readonly VectorPicture[],
+    private readonly sheets: readonly Sheet[] = [{ from: 0, to: assets.length }],
     private readonly surface: SurfaceMaker = makeSurface,
     private readonly render: PictureRenderer = drawPicture,
   ) {}
@@ -55,17 +64,22 @@ export class PictureSet {
     const size = `${Math.round(width)}-${Math.round(height)}`;
     const found = this.entries.get(`${index}-${size}`);
     if (found) return found;
+    const sheet = this.sheets.find((s) => index >= s.from && index < s.to) ?? {
+      from: index,
+      to: index + 1,
+    };
     const w = wholePixels(width);
     const h = wholePixels(height);
-    const surface = this.surface(w * this.assets.length, h);
+    const surface = this.surface(w * (sheet.to - sheet.from), h);
     const ctx = surface.getContext("2d");
-    this.assets.forEach((picture, i) => {
+    for (let i = sheet.from; i < sheet.to; i++) {
+      const x = (i - sheet.from) * w;
       if (ctx) {
-        ctx.setTransform(1, 0, 0, 1, i * w, 0);
-        this.render(ctx, picture, w, h);
+        ctx.setTransform(1, 0, 0, 1, x, 0);
+        this.render(ctx, this.assets[i], w, h);
       }
-      this.entries.set(`${i}-${size}`, { surface, x: i * w, width: w, height: h });
-    });
+      this.entries.set(`${i}-${size}`, { surface, x, width: w, height: h });
+    }
     ctx?.setTransform(1, 0, 0, 1, 0, 0);
     return this.entries.get(`${index}-${size}`) as PictureCopy;
   }
@@ -147,6 +161,6 @@ function drawCopy(
 }
 
 /** The nineteen pictures, ready at once: nothing is decoded before the first frame. */
-export function loadPictureSet(pictures: readonly VectorPicture[] = PICTURES): Promise<PictureSet> {
-  return Promise.resolve(new PictureSet(pictures));
+export function loadPictureSet(): Promise<PictureSet> {
+  return Promise.resolve(new PictureSet(PICTURES, PICTURE_SHEETS));
 }

@@ -89,6 +89,13 @@ export function pictureSvg(picture: VectorPicture): string {
   );
 }
 
+/** The pictures drawn together: givens, player's digits (and notes), the mark. */
+export const PICTURE_SHEETS = [
+  { from: 0, to: 9 },
+  { from: 9, to: 18 },
+  { from: 18, to: 19 },
+] as const;
+
 export const PICTURES: readonly VectorPicture[] = [
   ...GIVEN_DIGIT_PATHS.map((path) => ({
     side: DIGIT_SIDE,
