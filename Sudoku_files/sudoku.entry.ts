@@ -3,10 +3,8 @@
  * game from the page's `difficulty` and readies the pictures; nothing on the
  * page is touched before the document is ready.
  */
-import { addButtonPictures } from "./src/button-pictures";
 import { documentReady } from "./src/document-ready";
 import { releaseFocusAfterClick } from "./src/input";
-import { inputBarButtons } from "./src/input-bar";
 import { wireMenu } from "./src/menu";
 import { loadPictureSet } from "./src/picture-set";
 import { startGame } from "./src/start-app";
@@ -18,7 +16,6 @@ void documentReady().then(() => {
   // The menu first: it works whatever else the web view lacks.
   wireMenu();
   releaseFocusAfterClick();
-  addButtonPictures(inputBarButtons());
   winDialog();
 });
 void startGame(picturesReady);
