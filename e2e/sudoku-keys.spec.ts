@@ -181,6 +181,13 @@ test.describe("a web view without a native dialog", () => {
     await expect(dialog).toContainText("You have won the game!");
     const box = await dialog.boundingBox();
     expect(box?.y).toBeGreaterThanOrEqual(0);
+    // Tab goes round the dialog's own controls, never to the page behind it.
+    const inDialog = () =>
+      page.evaluate(() => document.getElementById("win-modal")?.contains(document.activeElement));
+    for (const key of ["Tab", "Tab", "Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      expect(await inDialog(), key).toBe(true);
+    }
     // Keys act on the dialog here too: Escape closes it, and one new game starts.
     await page.keyboard.press("5");
     await page.keyboard.press("Escape");

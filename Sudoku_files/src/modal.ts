@@ -35,7 +35,8 @@ function nativeDialog(element: HTMLDialogElement): ModalDialog {
 /**
  * The stand-in: the `open` attribute and the class "fallbackDialog" show the
  * element (the style sheet places it), a backdrop covers the page, and the
- * focus goes to the element marked `autofocus` and back afterwards.
+ * focus goes to the element marked `autofocus` and back afterwards. Tab goes
+ * round the dialog's own controls, as it does in a native modal dialog.
  */
 function fallbackDialog(element: HTMLElement): ModalDialog {
   const doc = element.ownerDocument;
@@ -44,6 +45,18 @@ function fallbackDialog(element: HTMLElement): ModalDialog {
   let returnFocus: Element | null = null;
   element.setAttribute("role", "dialog");
   element.setAttribute("aria-modal", "true");
+  doc.addEventListener("keydown", (event) => {
+    if (event.key !== "Tab" || !dialog.isOpen()) return;
+    const controls = Array.from(
+      element.querySelectorAll<HTMLElement>("button, [href], [tabindex]"),
+    );
+    if (controls.length === 0) return;
+    event.preventDefault();
+    const at = controls.indexOf(doc.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? 0 : (at + step + controls.length) % controls.length;
+    controls[next].focus();
+  });
 
   const dialog: ModalDialog = {
     element,
