@@ -1,13 +1,11 @@
 /**
  * The game script shared by the four level pages. Loading it makes the first
- * game from the page's `difficulty` and starts loading the pictures; nothing
- * on the page is touched before the document is ready.
+ * game from the page's `difficulty` and readies the pictures; nothing on the
+ * page is touched before the document is ready.
  */
-import { addButtonPictures } from "./src/button-pictures";
 import { documentReady } from "./src/document-ready";
-import { inputBarButtons } from "./src/input-bar";
+import { releaseFocusAfterClick } from "./src/input";
 import { wireMenu } from "./src/menu";
-import { wireDismissControls } from "./src/modal";
 import { loadPictureSet } from "./src/picture-set";
 import { startGame } from "./src/start-app";
 import { winDialog } from "./src/win-dialog";
@@ -15,8 +13,9 @@ import { winDialog } from "./src/win-dialog";
 const picturesReady = loadPictureSet();
 
 void documentReady().then(() => {
-  addButtonPictures(inputBarButtons());
-  wireDismissControls(winDialog());
+  // The menu first: it works whatever else the web view lacks.
   wireMenu();
+  releaseFocusAfterClick();
+  winDialog();
 });
 void startGame(picturesReady);

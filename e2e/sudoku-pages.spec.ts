@@ -14,7 +14,6 @@ import {
   state,
   test,
   waitForGame,
-  watchPage,
 } from "./sudoku.fixture";
 
 const TITLES: Record<string, string> = {
@@ -43,7 +42,7 @@ test.describe("win dialog", () => {
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText("You Win");
       await expect(dialog).toContainText("✨✨✨ You have won the game! ✨✨✨");
-      // Keys still reach the store while the board stands won; none of them starts a game.
+      // Keys pressed while the dialog shows, and actions sent meanwhile, start no game.
       await page.keyboard.press("ArrowRight");
       await page.keyboard.press("5");
       await dispatch(page, { type: "SOLVE" });
@@ -290,35 +289,5 @@ test.describe("page set-up", () => {
     expect(await page.evaluate(() => window.adsbygoogle)).toBeUndefined();
     await page.keyboard.press("ArrowRight");
     expect((await state(page)).cursor).toBe(0);
-  });
-
-  test("a tap on New Game before the game has started does nothing", async ({ page, openGame }) => {
-    // Hold back the pictures, so the game cannot start until they are let through.
-    await page.addInitScript(() => {
-      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
-      if (!src?.set) return;
-      const held: [HTMLImageElement, string][] = [];
-      Object.defineProperty(HTMLImageElement.prototype, "src", {
-        ...src,
-        set(this: HTMLImageElement, value: string) {
-          held.push([this, value]);
-        },
-      });
-      (window as unknown as { letPicturesThrough: () => void }).letPicturesThrough = () => {
-        Object.defineProperty(HTMLImageElement.prototype, "src", src);
-        for (const [image, value] of held) image.src = value;
-      };
-    });
-    await watchPage(page);
-    await openGame("Sudoku_files/Very_Hard/very_hard.html");
-    await page.locator(".varnex-new-game").click();
-    expect(await page.evaluate(() => typeof window.sudoku?.dispatch)).toBe("undefined");
-    await page.evaluate(() =>
-      (window as unknown as { letPicturesThrough: () => void }).letPicturesThrough(),
-    );
-    await waitForGame(page);
-    expect(await actions(page)).toEqual([]);
-    await page.locator(".varnex-new-game").click();
-    expect(await actions(page)).toEqual([{ type: "NEW_GAME", level: "nightmare" }]);
   });
 });

@@ -3,22 +3,29 @@
  *
  *   npx tsx tools/sudoku-bank.ts [seed]
  *
- * Every puzzle has exactly one solution and its level's count of givens; easy
- * and medium ones also give way to single-candidate reasoning alone. The
+ * Every puzzle has exactly one solution and its level's count of givens, and
+ * its grade (tools/sudoku-grade.ts: the techniques a person needs to solve
+ * it) fits its level's rung of the ladder; the output lists each rating. The
  * game's solver enumerates every completion in cell order, so its cost depends
- * on how the grid is turned and mirrored: while givens are taken away, each
- * step is screened in all eight orientations by counting the candidates that
- * search would test, and every chosen puzzle is then run through the game's
- * own solver in all eight. The seed makes the output reproducible (about 40 s).
+ * on how the grid is turned and mirrored: every puzzle must stay cheap for
+ * that search in all eight orientations, counted as the candidates it tests,
+ * and is then run through the game's own solver in all eight.
+ *
+ * The singles levels are carved cheap: each given taken away is screened in
+ * all eight orientations. Puzzles that need more than singles are seldom cheap
+ * that way, so the upper levels are carved for one solution alone, kept when
+ * their grade fits, and then made cheap by annealing (see `anneal`). The seed
+ * makes the output reproducible; it takes several minutes.
  */
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { seededRandom } from "../common/random";
-import { allUnits, isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
+import { isWon, parseBoard, sameCell } from "../Sudoku_files/src/board";
 import type { Level } from "../Sudoku_files/src/pick-and-disguise";
 import { solveBoard } from "../Sudoku_files/src/solver";
 import { orientations } from "../Sudoku_files/src/transform";
 import { ROOT } from "./build";
+import { describeRating, fitsLevel, gradePuzzle, type Rating } from "./sudoku-grade";
 
 /** A grid as 81 digits, 0 for an empty cell. */
 type Grid = number[];
@@ -28,15 +35,18 @@ interface LevelPlan {
   /** Range of givens to aim for, within the level's allowed range. */
   readonly minGivens: number;
   readonly maxGivens: number;
-  /** Whether single-candidate reasoning alone must solve it. */
-  readonly singlesSuffice: boolean;
+  /** Whether its puzzles are carved freely and then annealed, else carved cheap. */
+  readonly anneal: boolean;
 }
 
 const PLANS: readonly LevelPlan[] = [
-  { level: "easy", minGivens: 32, maxGivens: 36, singlesSuffice: true },
-  { level: "medium", minGivens: 28, maxGivens: 31, singlesSuffice: true },
-  { level: "hard", minGivens: 25, maxGivens: 27, singlesSuffice: false },
-  { level: "nightmare", minGivens: 24, maxGivens: 25, singlesSuffice: false },
+  { level: "easy", minGivens: 32, maxGivens: 36, anneal: false },
+  { level: "medium", minGivens: 28, maxGivens: 31, anneal: false },
+  // With fewer givens than these, puzzles of the rung that stay cheap for the
+  // game's search in all eight orientations are too rare to be found in
+  // minutes: annealing hardly ever brings one within the budget.
+  { level: "hard", minGivens: 27, maxGivens: 27, anneal: true },
+  { level: "nightmare", minGivens: 26, maxGivens: 26, anneal: true },
 ];
 
 const PER_LEVEL = 8;
@@ -44,6 +54,19 @@ const PER_LEVEL = 8;
 const MAX_CANDIDATES = 25_000;
 /** Put-back-and-retry rounds when greedy removal sticks above the target. */
 const CLIMB_ROUNDS = 150;
+/** Moves of a given tried while annealing one puzzle. */
+const ANNEAL_ROUNDS = 8000;
+/**
+ * How far a move may raise the cost at the start of annealing: a move is
+ * kept when the cost stays below the present cost times u^−t, for u drawn
+ * from (0, 1) and t falling linearly from this to 0.
+ */
+const START_TEMPERATURE = 0.1;
+/** How often a move takes the cell it fills, and the given it empties, by their weights. */
+const WEIGHTED_INTO = 0.8;
+const WEIGHTED_OUT = 0.7;
+/** Search costs are counted up to this; anything above counts as this much. */
+const COST_CEILING = 4_000_000;
 /** Most time the game's solver may take on one orientation during the check. */
 const MAX_SOLVE_MS = 100;
 
@@ -147,21 +170,29 @@ function randomSolution(): Grid {
   return grid;
 }
 
-/** Whether the puzzle still has one solution and stays cheap for the game's search. */
-function acceptable(puzzle: Grid): boolean {
-  return countSolutions(puzzle, 2) === 1 && worstSearchCost(puzzle) <= MAX_CANDIDATES;
+/** Whether the puzzle still has one solution and, when asked, stays cheap for the game's search. */
+function acceptable(puzzle: Grid, cheap: boolean): boolean {
+  return (
+    countSolutions(puzzle, 2) === 1 && (!cheap || worstSearchCost(puzzle).tests <= MAX_CANDIDATES)
+  );
 }
 
 /**
  * Takes givens away from the solution in random order while the puzzle stays
  * acceptable; returns the count of givens left.
  */
-function removeGivens(puzzle: Grid, solution: Grid, givens: number, target: number): number {
+function removeGivens(
+  puzzle: Grid,
+  solution: Grid,
+  givens: number,
+  target: number,
+  cheap: boolean,
+): number {
   for (const i of shuffled(Array.from({ length: 81 }, (_, k) => k))) {
     if (givens === target) break;
     if (!puzzle[i]) continue;
     puzzle[i] = 0;
-    if (acceptable(puzzle)) givens--;
+    if (acceptable(puzzle, cheap)) givens--;
     else puzzle[i] = solution[i];
   }
   return givens;
@@ -173,15 +204,15 @@ function removeGivens(puzzle: Grid, solution: Grid, givens: number, target: numb
  * back and removal tried again elsewhere, a bounded number of times; null
  * when the target is still not reached.
  */
-function carve(solution: Grid, target: number): Grid | null {
+function carve(solution: Grid, target: number, cheap: boolean): Grid | null {
   let puzzle = solution.slice();
-  let givens = removeGivens(puzzle, solution, 81, target);
+  let givens = removeGivens(puzzle, solution, 81, target, cheap);
   for (let round = 0; round < CLIMB_ROUNDS && givens > target; round++) {
     const empty = puzzle.flatMap((d, i) => (d ? [] : [i]));
     const next = puzzle.slice();
     const back = empty[Math.floor(random() * empty.length)];
     next[back] = solution[back];
-    const count = removeGivens(next, solution, givens + 1, target);
+    const count = removeGivens(next, solution, givens + 1, target, cheap);
     if (count <= givens) {
       puzzle = next;
       givens = count;
@@ -190,77 +221,156 @@ function carve(solution: Grid, target: number): Grid | null {
   return givens === target ? puzzle : null;
 }
 
-/** True when naked and hidden singles alone fill the whole grid. */
-function solvesBySingles(puzzle: Grid): boolean {
-  const grid = puzzle.slice();
-  for (;;) {
-    const masks = masksOf(grid);
-    if (!masks) return false;
-    const candidates = grid.map((d, i) =>
-      d ? 0 : ALL & ~(masks.rows[ROW[i]] | masks.cols[COL[i]] | masks.boxes[BOX[i]]),
-    );
-    let placed = false;
-    for (let i = 0; i < 81 && !placed; i++) {
-      if (!grid[i] && bitCount(candidates[i]) === 1) {
-        grid[i] = Math.log2(candidates[i]);
-        placed = true;
-      }
-    }
-    for (const unit of allUnits) {
-      if (placed) break;
-      for (let d = 1; d <= 9 && !placed; d++) {
-        const spots = unit.filter((i) => candidates[i] & (1 << d));
-        if (spots.length === 1) {
-          grid[spots[0]] = d;
-          placed = true;
-        }
-      }
-    }
-    if (!placed) return grid.every((d) => d !== 0);
-  }
-}
-
 // --- Orientations and the cost of the game's search --------------------------
 
 /**
- * The candidate tests of the game's search (cells in index order, digits
- * ascending, every completion enumerated), counted with masks; stops
- * counting past the limit. The count does not depend on the digits' labels,
- * since the whole tree is walked.
+ * The order in which the game's search visits the cells of a puzzle shown in
+ * each of the eight orientations: entry n is the cell it visits n-th. Rows,
+ * columns and boxes stay rows, columns and boxes, so searching the puzzle
+ * itself in that order costs what searching the turned puzzle costs.
  */
-function searchCost(puzzle: Grid, limit: number): number {
+const ORDERS: readonly number[][] = orientations(Array.from({ length: 81 }, (_, i) => i));
+/** How early the game's search reaches each cell, at the earliest over the orientations. */
+const EARLIEST = Array.from({ length: 81 }, (_, i) => Math.min(...ORDERS.map((o) => o.indexOf(i))));
+
+/**
+ * The candidate tests of the game's search over the cells in the order given
+ * (digits ascending, every completion enumerated), counted with masks; stops
+ * counting past the limit. The count does not depend on the digits' labels,
+ * since the whole tree is walked. With `nodes`, counts there how often the
+ * search reaches each cell.
+ */
+function searchCost(
+  puzzle: Grid,
+  order: readonly number[],
+  limit: number,
+  nodes?: number[],
+): number {
   const masks = masksOf(puzzle);
   if (!masks) return Infinity;
   const { rows, cols, boxes } = masks;
+  const cells = order.filter((i) => !puzzle[i]);
+  // Per depth: the digits not yet tried, and the one standing now.
+  const open = new Int32Array(cells.length);
+  const placed = new Int32Array(cells.length);
   let tests = 0;
-  const visit = (n: number): void => {
-    while (n < 81 && puzzle[n]) n++;
-    if (n >= 81 || tests > limit) return;
+  const enter = (depth: number) => {
+    const cell = cells[depth];
+    open[depth] = ALL & ~(rows[ROW[cell]] | cols[COL[cell]] | boxes[BOX[cell]]);
     tests += 9;
-    const free = ALL & ~(rows[ROW[n]] | cols[COL[n]] | boxes[BOX[n]]);
-    for (let d = 1; d <= 9; d++) {
-      const bit = 1 << d;
-      if (!(free & bit)) continue;
-      rows[ROW[n]] |= bit;
-      cols[COL[n]] |= bit;
-      boxes[BOX[n]] |= bit;
-      visit(n + 1);
-      rows[ROW[n]] &= ~bit;
-      cols[COL[n]] &= ~bit;
-      boxes[BOX[n]] &= ~bit;
-    }
+    if (nodes) nodes[cell]++;
   };
-  visit(0);
+  if (cells.length === 0) return 0;
+  enter(0);
+  let depth = 0;
+  while (depth >= 0 && tests <= limit) {
+    const cell = cells[depth];
+    const [r, c, b] = [ROW[cell], COL[cell], BOX[cell]];
+    if (placed[depth]) {
+      rows[r] &= ~placed[depth];
+      cols[c] &= ~placed[depth];
+      boxes[b] &= ~placed[depth];
+      placed[depth] = 0;
+    }
+    const free = open[depth];
+    if (!free) {
+      depth--;
+      continue;
+    }
+    const bit = free & -free;
+    open[depth] = free & ~bit;
+    placed[depth] = bit;
+    rows[r] |= bit;
+    cols[c] |= bit;
+    boxes[b] |= bit;
+    // The last cell filled is a completion: the next digit is tried in its place.
+    if (depth + 1 < cells.length) enter(++depth);
+  }
   return tests;
 }
 
-function worstSearchCost(puzzle: Grid): number {
-  let worst = 0;
-  for (const grid of orientations(puzzle)) {
-    worst = Math.max(worst, searchCost(grid, MAX_CANDIDATES));
-    if (worst > MAX_CANDIDATES) break;
+interface WorstCost {
+  readonly tests: number;
+  /** The orientation (index into ORDERS) that costs that much. */
+  readonly orientation: number;
+}
+
+/**
+ * The search's cost in the puzzle's costliest orientation, counted up to the
+ * limit: past it, the first orientation found beyond it. `first` is tried
+ * first, as the likeliest to be the costliest.
+ */
+function worstSearchCost(puzzle: Grid, limit = MAX_CANDIDATES, first = 0): WorstCost {
+  let worst: WorstCost = { tests: -1, orientation: first };
+  for (let k = 0; k < ORDERS.length; k++) {
+    const orientation = (first + k) % ORDERS.length;
+    const tests = searchCost(puzzle, ORDERS[orientation], limit);
+    if (tests > worst.tests) worst = { tests, orientation };
+    if (tests > limit) break;
   }
   return worst;
+}
+
+/** How often the search of that orientation reaches each cell. */
+function branching(puzzle: Grid, orientation: number): number[] {
+  const nodes = Array(81).fill(0);
+  searchCost(puzzle, ORDERS[orientation], COST_CEILING, nodes);
+  return nodes;
+}
+
+/** One of the items, drawn by weight with the odds given, else uniformly. */
+function pick(items: readonly number[], weight: (item: number) => number, odds: number): number {
+  const uniform = () => items[Math.floor(random() * items.length)];
+  if (random() >= odds) return uniform();
+  const total = items.reduce((sum, item) => sum + weight(item), 0);
+  if (total <= 0) return uniform();
+  let at = random() * total;
+  for (const item of items) {
+    at -= weight(item);
+    if (at < 0) return item;
+  }
+  return items[items.length - 1];
+}
+
+/**
+ * Makes a puzzle that fits its level cheap for the game's search, keeping its
+ * count of givens: moves one given to an empty cell (its digit from the
+ * solution) and keeps the move when the puzzle keeps one solution, still
+ * fits, and costs the search in its costliest orientation no more than the
+ * annealing allows. The cell filled is mostly drawn by how often that
+ * orientation's search reaches it, and the given emptied mostly from those
+ * that every orientation reaches late, which matter least to the cost. Null
+ * when it is not cheap after `ANNEAL_ROUNDS` moves.
+ */
+function anneal(
+  puzzle: Grid,
+  solution: Grid,
+  fits: (r: Rating) => boolean,
+  rating: Rating,
+): { puzzle: Grid; rating: Rating } | null {
+  let cost = worstSearchCost(puzzle, COST_CEILING);
+  let reached = branching(puzzle, cost.orientation);
+  for (let round = 0; round < ANNEAL_ROUNDS && cost.tests > MAX_CANDIDATES; round++) {
+    const givens = puzzle.flatMap((d, i) => (d ? [i] : []));
+    const empty = puzzle.flatMap((d, i) => (d ? [] : [i]));
+    const into = pick(empty, (i) => reached[i], WEIGHTED_INTO);
+    const out = pick(givens, (i) => EARLIEST[i] ** 2, WEIGHTED_OUT);
+    const next = puzzle.slice();
+    next[out] = 0;
+    next[into] = solution[into];
+    if (countSolutions(next, 2) !== 1) continue;
+    const temperature = START_TEMPERATURE * (1 - round / ANNEAL_ROUNDS);
+    const allowed = Math.min(COST_CEILING, cost.tests * random() ** -temperature);
+    const nextCost = worstSearchCost(next, allowed, cost.orientation);
+    if (nextCost.tests > allowed) continue;
+    const graded = gradePuzzle(next);
+    if (!fits(graded)) continue;
+    puzzle = next;
+    rating = graded;
+    cost = nextCost;
+    reached = branching(puzzle, cost.orientation);
+  }
+  return cost.tests <= MAX_CANDIDATES ? { puzzle, rating } : null;
 }
 
 /** Runs the game's solver on every orientation: one completion each, in time. */
@@ -291,39 +401,64 @@ function toText(puzzle: Grid): string {
   return `\n${rows.join("\n")}`;
 }
 
-function makeLevel(plan: LevelPlan, taken: Set<string>): { texts: string[]; tries: number } {
+interface Made {
+  readonly texts: string[];
+  readonly ratings: Rating[];
+  /** Puzzles carved, and of those, how many fitted the level and were annealed. */
+  readonly tries: number;
+  readonly annealed: number;
+}
+
+function makeLevel(plan: LevelPlan, taken: Set<string>): Made {
   const texts: string[] = [];
+  const ratings: Rating[] = [];
+  const fits = (r: Rating) => fitsLevel(plan.level, r);
   let tries = 0;
+  let annealed = 0;
   while (texts.length < PER_LEVEL) {
     tries++;
     const target = plan.minGivens + Math.floor(random() * (plan.maxGivens - plan.minGivens + 1));
-    const puzzle = carve(randomSolution(), target);
-    if (!puzzle || (plan.singlesSuffice && !solvesBySingles(puzzle))) continue;
-    const text = toText(puzzle);
+    const solution = randomSolution();
+    const carved = carve(solution, target, !plan.anneal);
+    if (!carved) continue;
+    const graded = gradePuzzle(carved);
+    if (!fits(graded)) continue;
+    if (plan.anneal) annealed++;
+    const made = plan.anneal
+      ? anneal(carved, solution, fits, graded)
+      : { puzzle: carved, rating: graded };
+    if (!made) continue;
+    const text = toText(made.puzzle);
     if (taken.has(text) || !passesGameSolver(text)) continue;
     taken.add(text);
     texts.push(text);
+    ratings.push(made.rating);
+    console.log(`  ${plan.level} #${texts.length - 1} after ${tries} tries`);
   }
-  return { texts, tries };
+  return { texts, ratings, tries, annealed };
 }
 
 const started = performance.now();
 const taken = new Set<string>();
 const bank: Record<string, string[]> = {};
 for (const plan of PLANS) {
-  const { texts, tries } = makeLevel(plan, taken);
+  const { texts, ratings, tries, annealed } = makeLevel(plan, taken);
   bank[plan.level] = texts;
   const counts = texts.map((t) => t.replace(/[^1-9]/g, "").length);
+  const how = plan.anneal ? ` (${annealed} fitted and annealed)` : "";
   console.log(
-    `${plan.level}: ${PER_LEVEL} puzzles from ${tries} tries, givens ${counts.join(" ")}`,
+    `${plan.level}: ${PER_LEVEL} puzzles from ${tries} carved${how}, givens ${counts.join(" ")}`,
   );
+  ratings.forEach((rating, i) => {
+    console.log(`  #${i} ${describeRating(rating)}`);
+  });
 }
 
 const body = PLANS.map(
   ({ level }) => `  ${level}: [\n${bank[level].map((t) => `    \`${t}\`,`).join("\n")}\n  ],`,
 ).join("\n");
 const source = `// Made by tools/sudoku-bank.ts; run it again rather than editing by hand.
-// Eight puzzles a level, each with exactly one solution.
+// Eight puzzles a level, each with exactly one solution, graded into its level.
 import type { Level } from "./pick-and-disguise";
 
 export const puzzleBank: Readonly<Record<Level, readonly string[]>> = {

@@ -5,12 +5,15 @@
  */
 
 export interface DrawnPicture {
+  /** The picture's index; -1 for a composite, whose pictures are its parts. */
   readonly picture: number;
   readonly x: number;
   readonly y: number;
   readonly w: number;
   readonly h: number;
   readonly alpha: number;
+  /** What a composite holds, relative to its own corner. */
+  readonly parts?: readonly DrawnPicture[];
 }
 
 export interface Filled {
@@ -28,9 +31,28 @@ export interface Stroke {
   readonly rect?: boolean;
 }
 
-/** A picture source whose copies carry their picture index. */
+/**
+ * A picture source that draws, in place of each picture, a record of its
+ * index, and in place of a composite, a record of the pictures composed.
+ */
 export const pictureIndexSource = {
-  get: (index: number) => ({ picture: index }) as unknown as CanvasImageSource,
+  draw(ctx: CanvasRenderingContext2D, index: number, x: number, y: number, w: number, h: number) {
+    ctx.drawImage({ picture: index } as unknown as CanvasImageSource, x, y, w, h);
+  },
+  drawComposite(
+    ctx: CanvasRenderingContext2D,
+    _name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    compose: (ctx: CanvasRenderingContext2D) => void,
+  ) {
+    const inner = recordingContext();
+    compose(inner.ctx);
+    const image = { picture: -1, parts: inner.pictures };
+    ctx.drawImage(image as unknown as CanvasImageSource, x, y, w, h);
+  },
 };
 
 export function recordingContext() {
@@ -57,8 +79,15 @@ export function recordingContext() {
     fillRect(x: number, y: number, w: number, h: number) {
       fills.push({ x: x + dx, y: y + dy, w, h, style: String(ctx.fillStyle) });
     },
-    drawImage(image: { picture: number }, x: number, y: number, w: number, h: number) {
-      pictures.push({ picture: image.picture, x: x + dx, y: y + dy, w, h, alpha: ctx.globalAlpha });
+    drawImage(
+      image: Pick<DrawnPicture, "picture" | "parts">,
+      x: number,
+      y: number,
+      w: number,
+      h: number,
+    ) {
+      const drawn = { picture: image.picture, x: x + dx, y: y + dy, w, h, alpha: ctx.globalAlpha };
+      pictures.push(image.parts ? { ...drawn, parts: image.parts } : drawn);
     },
     beginPath() {
       path = [];

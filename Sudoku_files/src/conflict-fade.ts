@@ -52,6 +52,6 @@ export function drawConflictMark(
     MARK_STRIP.height * C,
   );
   ctx.globalAlpha = opacity;
-  ctx.drawImage(pictures.get(CONFLICT_MARK_PICTURE, C, C), x, y, C, C);
+  pictures.draw(ctx, CONFLICT_MARK_PICTURE, x, y, C, C);
   ctx.globalAlpha = 1;
 }

@@ -36,7 +36,7 @@ describe("paintBoard", () => {
   it("fills the canvas white and shades the four edge-middle boxes", () => {
     const { fills } = paint(emptyBoard, null);
     expect(fills[0]).toEqual({ x: 0, y: 0, w: 700, h: 700, style: "#fff" });
-    const shaded = fills.slice(1).map(({ x, y, w, style }) => ({ x, y, w, style }));
+    const shaded = fills.slice(1, 5).map(({ x, y, w, style }) => ({ x, y, w, style }));
     expect(shaded).toEqual(
       [
         [1, 0],
@@ -44,9 +44,10 @@ describe("paintBoard", () => {
         [2, 1],
         [1, 2],
       ].map(([bx, by]) => ({
-        x: 4 + 3 * C * bx,
-        y: 4 + 3 * C * by,
-        w: 3 * C,
+        // Box edges on whole pixels: 0, 230, 461, 692 from the board corner.
+        x: 4 + [0, 230, 461][bx],
+        y: 4 + [0, 230, 461][by],
+        w: [230, 231, 231][bx],
         style: "hsl(240, 30%, 95%)",
       })),
     );
@@ -87,26 +88,67 @@ describe("paintBoard", () => {
     }
   });
 
-  it("draws the grid at whole pixels, box lines last, all scaled by the ratio", () => {
-    const { strokes } = paint(emptyBoard, null, false, at700, 2);
-    const lines = strokes.filter((s) => !s.rect);
-    expect(lines).toHaveLength(24);
-    const positions = [0, 76, 153, 230, 307, 384, 461, 538, 615, 692];
-    expect(lines.slice(0, 10).map((s) => s.points)).toEqual(
-      positions.map((x) => [
-        [x + 4, 4],
-        [x + 4, 696],
-      ]),
+  it("shows the faint notes of a cell without notes as one composite of all nine, with a fine pointer only", () => {
+    const board = replaceCell(emptyBoard, 0, withNotes(emptyCell(), [1, 9]));
+    const drawn = paint(board, null, true).pictures;
+    const blocks = drawn.filter((p) => p.picture === -1);
+    // Every empty cell but the one with notes.
+    expect(blocks).toHaveLength(80);
+    expect(blocks[0]).toMatchObject({ x: 4 + C, y: 4, w: C, h: C, alpha: 0.05 });
+    const T = C / 3;
+    const parts = blocks[0].parts ?? [];
+    expect(parts.map((p) => [p.picture, p.alpha])).toEqual(
+      [9, 10, 11, 12, 13, 14, 15, 16, 17].map((k) => [k, 1]),
     );
-    expect(lines.slice(10, 20).map((s) => s.points[0][1] - 4)).toEqual(positions);
-    expect(lines.slice(0, 20).every((s) => s.style === "#ccc" && s.width === 2)).toBe(true);
-    expect(lines.slice(20).map((s) => [s.style, s.points[0]])).toEqual([
-      ["#444", [234, 4]],
-      ["#444", [465, 4]],
-      ["#444", [4, 234]],
-      ["#444", [4, 465]],
+    for (const [i, part] of parts.entries()) {
+      expect(part.x).toBeCloseTo(T * (0.9 * (i % 3) + 0.05));
+      expect(part.y).toBeCloseTo(T * (0.9 * Math.floor(i / 3) + 0.05));
+      expect(part.w).toBeCloseTo(1.1 * T);
+    }
+    expect(paint(emptyBoard, null, false).pictures).toEqual([]);
+  });
+
+  /** The grid's rectangles: every fill after the background and the four shaded boxes. */
+  const gridFills = (ratio: number) => paint(emptyBoard, 40, false, at700, ratio).fills.slice(5);
+
+  it("draws the grid at whole pixels, box lines last", () => {
+    const fills = gridFills(1);
+    expect(fills).toHaveLength(24);
+    const positions = [0, 76, 153, 230, 307, 384, 461, 538, 615, 692];
+    // Vertical lines from the top border's first pixel to the bottom border's last.
+    expect(fills.slice(0, 10)).toEqual(
+      positions.map((x) => ({ x: 4 + x, y: 4, w: 1, h: 693, style: "#ccc" })),
+    );
+    expect(fills.slice(10, 20).map((f) => [f.y - 4, f.w, f.h])).toEqual(
+      positions.map((y) => [y, 693, 1]),
+    );
+    expect(fills.slice(20).map((f) => [f.style, f.x, f.y])).toEqual([
+      ["#444", 234, 4],
+      ["#444", 465, 4],
+      ["#444", 4, 234],
+      ["#444", 4, 465],
     ]);
   });
+
+  it.each([
+    { ratio: 1, width: 1, frame: 3, offset: 0.5 },
+    { ratio: 2, width: 2, frame: 6, offset: 0 },
+    { ratio: 2.625, width: 3, frame: 8, offset: 0 },
+    { ratio: 3, width: 3, frame: 9, offset: 0.5 },
+  ])(
+    "at ratio $ratio the lines are $width whole device pixels wide, centred on their place",
+    ({ ratio, width, frame, offset }) => {
+      const fills = gridFills(ratio);
+      expect(new Set(fills.map((f) => Math.min(f.w, f.h)))).toEqual(new Set([width]));
+      expect(fills.every((f) => [f.x, f.y, f.w, f.h].every(Number.isInteger))).toBe(true);
+      // The first box line covers pixel 234 (4 + ⌊3C⌋) in its middle, or 233 and 234.
+      expect(fills[20].x).toBe(234 - Math.floor(width / 2));
+      const { strokes } = paint(emptyBoard, 40, false, at700, ratio);
+      const cursor = strokes[strokes.length - 1];
+      expect(cursor.width).toBe(frame);
+      expect(cursor.points[0]).toEqual([4 + 307 + offset, 4 + 307 + offset]);
+    },
+  );
 
   it("frames the cursor cell over the grid, on a given too", () => {
     const board = replaceCell(emptyBoard, 40, givenCell(1));
@@ -114,8 +156,8 @@ describe("paintBoard", () => {
     const last = strokes[strokes.length - 1];
     expect(last).toEqual({
       points: [
-        [4 + 4 * C, 4 + 4 * C],
-        [4 + 5 * C, 4 + 5 * C],
+        [4 + 307, 4 + 307],
+        [4 + 384, 4 + 384],
       ],
       style: "hsl(240, 60%, 50%)",
       width: 6,

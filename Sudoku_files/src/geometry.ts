@@ -19,12 +19,15 @@ export interface BoardGeometry {
   readonly Y: number;
 }
 
-/** The board square centred in a W × H canvas, with the margin on the shorter side. */
+/**
+ * The board square centred in a W × H canvas, with the margin on the shorter
+ * side. Its corner lies on a whole pixel, so the grid lines can too.
+ */
 export function placeBoard(W: number, H: number): { S: number; X: number; Y: number } {
   return {
     S: Math.min(W - 2 * BOARD_MARGIN, H - 2 * BOARD_MARGIN),
-    X: BOARD_MARGIN + (W > H ? (W - H) / 2 : 0),
-    Y: BOARD_MARGIN + (H > W ? (H - W) / 2 : 0),
+    X: BOARD_MARGIN + (W > H ? Math.floor((W - H) / 2) : 0),
+    Y: BOARD_MARGIN + (H > W ? Math.floor((H - W) / 2) : 0),
   };
 }
 

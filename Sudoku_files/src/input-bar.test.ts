@@ -66,4 +66,19 @@ describe("setButtonState", () => {
     setButtonState(button, value);
     expect([...button.classList]).toEqual(["button", "cell3", expected]);
   });
+
+  it("tells assistive technology the same state, whatever the state before", () => {
+    const button = document.createElement("button");
+    const read = () => [button.getAttribute("aria-pressed"), button.getAttribute("aria-disabled")];
+    for (const [value, expected] of [
+      [null, ["false", "true"]],
+      [true, ["true", null]],
+      [false, ["false", null]],
+      [true, ["true", null]],
+      [null, ["false", "true"]],
+    ] as const) {
+      setButtonState(button, value);
+      expect(read()).toEqual(expected);
+    }
+  });
 });

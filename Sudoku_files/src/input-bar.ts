@@ -30,9 +30,13 @@ export function inputBarStates(state: Pick<GameState, "board" | "cursor" | "note
   return [...digits, state.noteMode];
 }
 
+/** The state class, and the same state for assistive technology: pressed, or disabled. */
 export function setButtonState(button: Element, value: ButtonState): void {
   const keep = stateClass(value);
   for (const name of BUTTON_STATE_CLASSES) button.classList.toggle(name, name === keep);
+  button.setAttribute("aria-pressed", String(value === true));
+  if (value === null) button.setAttribute("aria-disabled", "true");
+  else button.removeAttribute("aria-disabled");
 }
 
 export function updateInputBar(state: Pick<GameState, "board" | "cursor" | "noteMode">): void {

@@ -15,8 +15,10 @@ import {
 } from "./actions";
 import type { Digit } from "./board";
 import { boardCanvas } from "./canvas";
+import { isMenuOpen } from "./dropdown";
 import { hitTest } from "./geometry";
 import { inputBarButtons } from "./input-bar";
+import { isDialogOpen } from "./modal";
 
 export interface Dispatcher {
   dispatch(action: AnyAction): unknown;
@@ -61,6 +63,39 @@ export function actionForKey(key: KeyPress): AnyAction | null {
   return keyActions.get(key.keyCode) ?? null;
 }
 
+/** Controls that Space and Enter press when they hold the focus. */
+const CONTROLS = "button, a[href], [tabindex]";
+
+/**
+ * Whether a key press is the board's. An open dialog or menu takes every key,
+ * and a control that holds the focus (one the player moved to by keyboard: a
+ * click does not leave the focus on a control) keeps Space and Enter.
+ */
+export function keyGoesToBoard(event: KeyboardEvent, doc: Document = document): boolean {
+  if (event.defaultPrevented || isDialogOpen(doc) || isMenuOpen(doc)) return false;
+  const onControl = event.target instanceof Element && event.target.closest(CONTROLS) !== null;
+  return !(onControl && (event.key === " " || event.key === "Enter"));
+}
+
+/**
+ * After a click by pointer (a click of detail 0 comes from the keyboard), the
+ * focus leaves the control that was clicked, so the keys go to the board
+ * again and Enter cannot press that control once more.
+ */
+export function releaseFocusAfterClick(doc: Document = document): void {
+  doc.addEventListener("click", (event) => {
+    const focused = doc.activeElement;
+    if (event.detail === 0 || !(focused instanceof HTMLElement) || isDialogOpen(doc)) return;
+    if (
+      focused.matches(CONTROLS) &&
+      event.target instanceof Node &&
+      focused.contains(event.target)
+    ) {
+      focused.blur();
+    }
+  });
+}
+
 export function onKeyDown(store: Dispatcher, event: KeyboardEvent): void {
   const action = actionForKey(event);
   if (action === null) return;
@@ -70,7 +105,9 @@ export function onKeyDown(store: Dispatcher, event: KeyboardEvent): void {
 }
 
 export function installInput(store: Dispatcher): void {
-  document.addEventListener("keydown", (event) => onKeyDown(store, event));
+  document.addEventListener("keydown", (event) => {
+    if (keyGoesToBoard(event)) onKeyDown(store, event);
+  });
 
   const canvas = boardCanvas();
   const hitAt = (point: { clientX: number; clientY: number }) => {

@@ -3,6 +3,7 @@
  * life of the page: the conflict-mark table and whether faint notes show.
  */
 import { findConflicts } from "./board";
+import { BOARD_STATUS_ID, describeCursor } from "./board-description";
 import { pixelRatio } from "./canvas";
 import { fadeMarks } from "./conflict-fade";
 import { createMarkTable, noteConflicts } from "./conflict-marks";
@@ -31,6 +32,14 @@ export function drawBoard(pictures: PictureSet, state: GameState): void {
   });
   noteConflicts(marks, findConflicts(state.board), performance.now());
   updateInputBar(state);
+  describeBoard(state);
+}
+
+/** The board's text alternative, changed only when its words change. */
+function describeBoard(state: GameState): void {
+  const status = document.getElementById(BOARD_STATUS_ID);
+  const text = describeCursor(state.board, state.cursor, state.noteMode);
+  if (status && status.textContent !== text) status.textContent = text;
 }
 
 /** The mark pass; true while some mark is still fading in. */

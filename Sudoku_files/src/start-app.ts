@@ -3,7 +3,7 @@
  * the pictures once the document is ready and every picture has loaded.
  */
 import { setUpAdUnits } from "./ad-units";
-import { fitCanvas } from "./canvas";
+import { fitCanvas, watchPixelRatio } from "./canvas";
 import { documentReady } from "./document-ready";
 import { createFrameScheduler } from "./frame-scheduler";
 import { installInput } from "./input";
@@ -37,11 +37,13 @@ export async function startGame(picturesReady: Promise<PictureSet>): Promise<voi
   frames.requestFullRedraw();
   store.subscribe(frames.requestFullRedraw);
   installInput(store);
-  window.addEventListener("resize", () => {
+  const refit = () => {
     pictures.invalidate();
     fitCanvas();
     frames.requestFullRedraw();
-  });
+  };
+  window.addEventListener("resize", refit);
+  watchPixelRatio(refit);
   // After the redraw listener, so the finished board is drawn behind the dialog.
   store.subscribe(winListener(store, winDialog()));
   installLeavePrompt(store);

@@ -2,7 +2,8 @@
  * The Sudoku solver on every bank puzzle in all eight orientations (the
  * search cost depends on the orientation, not on the digits' labels), and the
  * cost of drawing a new game. The first pass runs on a cold engine, as the
- * first "SOLVE" of a page does.
+ * first "SOLVE" of a page does. Last, the grade of every puzzle of the bank:
+ * the hardest technique a person needs and how often each is used.
  */
 import { newGame } from "../../Sudoku_files/src/actions";
 import { puzzleBank } from "../../Sudoku_files/src/bank";
@@ -12,6 +13,7 @@ import { LEVELS } from "../../Sudoku_files/src/pick-and-disguise";
 import { gameReducer } from "../../Sudoku_files/src/reducer";
 import { solveBoard } from "../../Sudoku_files/src/solver";
 import { orientations } from "../../Sudoku_files/src/transform";
+import { describeRating, gradePuzzle, gridOfText } from "../sudoku-grade";
 
 const PASSES = 3;
 const NEW_GAMES_PER_LEVEL = 1000;
@@ -64,4 +66,11 @@ export default async function sudokuSolverBench(): Promise<void> {
     `"NEW_GAME" (${sorted.length} games): median ${micro(sorted[sorted.length >> 1])}, ` +
       `worst ${micro(sorted[sorted.length - 1])}`,
   );
+
+  for (const level of LEVELS) {
+    console.log(`${level} puzzles, graded:`);
+    puzzleBank[level].forEach((text, index) => {
+      console.log(`  #${index} ${describeRating(gradePuzzle(gridOfText(text)))}`);
+    });
+  }
 }
