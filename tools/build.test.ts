@@ -35,8 +35,10 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 describe("buildFolder", () => {
   it("bundles the entries and copies only the assets a page loads", async () => {
     await writeFiles({
-      "Game/index.html": '<body data-host="">\n  <!-- include: shared/panel.html -->\n</body>',
+      "Game/index.html":
+        '<body data-host="">\n  <!-- include: shared/panel.html -->\n  <!-- include: Game/board.partial.html -->\n</body>',
       "shared/panel.html": '<div id="panel"></div>',
+      "Game/board.partial.html": '<main id="board"></main>',
       "Game/game.entry.ts": 'import { three } from "./rules";\nconsole.log(three);',
       "Game/rules.ts": "export const three = 3;",
       "Game/rules.test.ts": "throw new Error('not for players');",
@@ -69,12 +71,13 @@ describe("buildFolder", () => {
     expect(css).toContain(".board");
     const html = await readFile(join(outDir, "Game/index.html"), "utf8");
     expect(html).toBe(
-      '<body data-host="https://puzzles.example">\n  <div id="panel"></div>\n</body>',
+      '<body data-host="https://puzzles.example">\n  <div id="panel"></div>\n  <main id="board"></main>\n</body>',
     );
   });
 
   it.each([
     ["has no page", { "Game/game.entry.ts": "console.log(1);" }, "Game/ has no page"],
+    ["holds only a partial", { "Game/board.partial.html": "<main></main>" }, "Game/ has no page"],
     [
       "has a sheet that points at a file the build does not copy",
       {

@@ -26,6 +26,8 @@ export const GAME_DIRS: readonly string[] = [
  */
 const SCRIPT_ENTRY = ".entry.ts";
 const STYLE_ENTRY = ".entry.css";
+/** Markup that pages of one folder share through an include line; not a page itself. */
+const PARTIAL = ".partial.html";
 
 /**
  * The kinds of file a page loads as they are written, copied into the output;
@@ -55,7 +57,8 @@ async function listFiles(dir: string): Promise<string[]> {
 }
 
 function isAsset(file: string, kinds: readonly string[]): boolean {
-  return !file.endsWith(STYLE_ENTRY) && kinds.includes(extname(file).toLowerCase());
+  if (file.endsWith(STYLE_ENTRY) || file.toLowerCase().endsWith(PARTIAL)) return false;
+  return kinds.includes(extname(file).toLowerCase());
 }
 
 /**
@@ -108,7 +111,9 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
   const sourceDir = join(root, dir);
   const outDir = join(options.outDir, dir);
   const files = await listFiles(sourceDir);
-  if (!files.some((file) => extname(file).toLowerCase() === ".html")) {
+  if (
+    !files.some((file) => extname(file).toLowerCase() === ".html" && isAsset(file, ASSET_KINDS))
+  ) {
     throw new Error(`${dir}/ has no page: no .html file in it`);
   }
   const kinds = dir === TEST_PAGES_DIR ? TEST_PAGE_KINDS : ASSET_KINDS;

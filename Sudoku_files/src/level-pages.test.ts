@@ -10,17 +10,21 @@ const PAGES = [
   "Hard/hard.html",
   "Very_Hard/very_hard.html",
 ];
+const BOARD = "board.partial.html";
 
-function inputBar(page: string): Element {
-  const html = readFileSync(join(import.meta.dirname, "..", page), "utf8");
-  const bar = new DOMParser().parseFromString(html, "text/html").querySelector(".inputBar");
-  if (!bar) throw new Error(`${page} has no input bar`);
+const source = (file: string) => readFileSync(join(import.meta.dirname, "..", file), "utf8");
+
+function inputBar(): Element {
+  const bar = new DOMParser()
+    .parseFromString(source(BOARD), "text/html")
+    .querySelector(".inputBar");
+  if (!bar) throw new Error(`${BOARD} has no input bar`);
   return bar;
 }
 
 describe("the input bar of the level pages", () => {
-  it.each(PAGES)("%s: each button holds its drawing, the digits in the givens' artwork", (page) => {
-    const buttons = Array.from(inputBar(page).querySelectorAll("button.button"));
+  it("holds in each button its drawing, the digits in the givens' artwork", () => {
+    const buttons = Array.from(inputBar().querySelectorAll("button.button"));
     expect(buttons).toHaveLength(10);
     buttons.forEach((button, i) => {
       const drawings = button.querySelectorAll("svg.picture");
@@ -38,8 +42,8 @@ describe("the input bar of the level pages", () => {
     });
   });
 
-  it("is the same on every page", () => {
-    const [first, ...rest] = PAGES.map((page) => inputBar(page).outerHTML);
-    for (const markup of rest) expect(markup).toBe(first);
+  it.each(PAGES)("is the one every page shows: %s includes the board", (page) => {
+    const includes = source(page).match(/<!-- include: ([^ ]+) -->/g) ?? [];
+    expect(includes).toEqual([`<!-- include: Sudoku_files/${BOARD} -->`]);
   });
 });
