@@ -33,6 +33,7 @@ function fakeGrid(): ControlsGrid & { taken: string[] } {
 }
 
 function setUp(touchOnly = false) {
+  const layoutContent = vi.fn();
   const controls = createSelectionControls({
     doc,
     requestFrame: (run) => frames.push(run),
@@ -41,7 +42,7 @@ function setUp(touchOnly = false) {
     getGrid: () => grid,
     isMenuOpen: () => menuOpen,
     isPanelLocked: () => false,
-    layoutContent: () => {},
+    layoutContent,
   });
   controls.geometry = { offsetX: 10, offsetY: 10, gridSize: 250 };
   const lookupWord = vi.fn();
@@ -53,7 +54,7 @@ function setUp(touchOnly = false) {
     lookupWord,
     hideLookupResults,
   });
-  return { controls, lookupWord, hideLookupResults };
+  return { controls, lookupWord, hideLookupResults, layoutContent };
 }
 
 /** Dispatches a mouse event on the document; true when its default was prevented. */
@@ -227,6 +228,30 @@ describe("updateDisplay", () => {
     const list = doc.getElementById("words");
     expect(list?.querySelector("img")).toBeNull();
     expect(list?.textContent).toBe(word);
+  });
+
+  it("lays the page out again only when a text of the list changes", () => {
+    const { controls, layoutContent } = setUp();
+    const words = ["CATS", "DOGS"];
+    const hidden = new Set(words);
+    const shown = (found: string[]) => ({
+      ...grid,
+      words,
+      foundWords: found,
+      difficulty: 2,
+      getObscuredWord: (word: string) => (hidden.has(word) ? "–".repeat(word.length) : word),
+    });
+    controls.updateDisplay(shown([]));
+    expect(layoutContent).toHaveBeenCalledTimes(1);
+    // At Hard a found word shows whole, and the list may wrap anew.
+    hidden.delete("CATS");
+    controls.updateDisplay(shown(["CATS"]));
+    expect(layoutContent).toHaveBeenCalledTimes(2);
+    expect(doc.querySelector(".wordFound")?.textContent).toBe("CATS");
+    // Marks alone change no size.
+    controls.updateDisplay({ ...shown(["CATS"]), finished: true });
+    expect(doc.querySelector(".wordFound")).toBeNull();
+    expect(layoutContent).toHaveBeenCalledTimes(2);
   });
 });
 

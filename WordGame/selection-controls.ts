@@ -130,6 +130,8 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
   const requestFrame = host.requestFrame ?? ((run: () => void) => run());
   let lastOutline: string | undefined;
   let hiddenLetter: string | undefined;
+  /** The texts of the word list as last drawn, one a line. */
+  let listedTexts: string | undefined;
 
   /**
    * Tries the line from the start cell to the current one, unless neither
@@ -287,12 +289,17 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
 
     updateDisplay(grid) {
       const list = doc.getElementById("words");
+      let resized = true;
       if (list) {
         hiddenLetter ??= decodeEntity(doc, host.hiddenLetterHtml);
         const items = wordListItems(grid, host.getLocale(), hiddenLetter);
+        const texts = items.map((item) => item.text).join("\n");
+        // A found mark changes no size: only other texts can move the board.
+        resized = texts !== listedTexts;
+        listedTexts = texts;
         drawWordList(doc, list, items, host.canLookUp);
       }
-      host.layoutContent();
+      if (resized) host.layoutContent();
     },
   };
   return controls;
