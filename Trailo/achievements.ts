@@ -8,7 +8,7 @@ import type {
   RuleState,
   StatParam,
 } from "../shell/achievements/achievements";
-import { countProgress } from "../shell/achievements/achievements";
+import { countSolve, describeAchievements } from "../shell/achievements/achievements";
 import type { TitledText } from "../shell/i18n/types";
 
 const SIZE_OF: Record<string, number> = { a1: 25, a2: 48, a3: 60, a4: 96, a5: 120, a6: 150 };
@@ -22,22 +22,12 @@ export function process(id: string, state: RuleState, param: Readonly<StatParam>
   } else if (id in PERFECT_SIZE_OF) {
     if (param.excessInputs === 0 && size === PERFECT_SIZE_OF[id]) state.progress = 1;
   } else if (id in SOLVE_GOAL_OF) {
-    const solved = (typeof state.solved === "number" ? state.solved : 0) + 1;
-    state.solved = solved;
-    state.progress = countProgress(solved, SOLVE_GOAL_OF[id]);
+    return countSolve(state, SOLVE_GOAL_OF[id]);
   }
   return state;
 }
 
 /** The list for `Stats`, in the text order of the table's keys. */
 export function getList(texts: Record<string, TitledText> | undefined): AchievementDescriptor[] {
-  if (!texts) return [];
-  return Object.keys(texts)
-    .sort()
-    .map((id) => ({
-      id,
-      title: texts[id].title,
-      description: texts[id].description,
-      process: (state: RuleState, param: Readonly<StatParam>) => process(id, state, param),
-    }));
+  return describeAchievements(texts, process);
 }

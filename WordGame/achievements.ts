@@ -4,7 +4,8 @@
  */
 import {
   type AchievementDescriptor,
-  countProgress,
+  countSolve,
+  describeAchievements,
   type RuleState,
   type StatParam,
 } from "../shell/achievements/achievements";
@@ -33,24 +34,14 @@ export function processAchievement(id: string, state: RuleState, param: StatPara
     if (Number(param.sizeOrDifficulty) === rule.difficulty) state.progress = 1;
     return state;
   }
-  const solved = (typeof state.solved === "number" ? state.solved : 0) + 1;
-  state.solved = solved;
-  state.progress = countProgress(solved, rule.goal);
-  return state;
+  return countSolve(state, rule.goal);
 }
 
 /** The descriptors for `Stats`, one per key of the text table's achievements, sorted by id. */
 export function getAchievementList(
   texts: Readonly<Record<string, TitledText>>,
 ): AchievementDescriptor[] {
-  return Object.keys(texts)
-    .sort()
-    .map((id) => ({
-      id,
-      title: texts[id].title,
-      description: texts[id].description,
-      process: (state, param) => processAchievement(id, state, param),
-    }));
+  return describeAchievements(texts, processAchievement);
 }
 
 export interface AchievementsPart {

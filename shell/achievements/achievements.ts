@@ -56,6 +56,21 @@ export function processSharedAchievement(_id: string, state: RuleState, _param: 
   return state;
 }
 
+/** One descriptor per key of a text table, in ascending key order, each measured by `process`. */
+export function describeAchievements(
+  texts: Readonly<Record<string, TitledText>> | undefined,
+  process: (id: string, state: RuleState, param: Readonly<StatParam>) => RuleState,
+): AchievementDescriptor[] {
+  return Object.keys(texts ?? {})
+    .sort()
+    .map((id) => ({
+      id,
+      title: texts?.[id]?.title ?? "",
+      description: texts?.[id]?.description ?? "",
+      process: (state, param) => process(id, state, param),
+    }));
+}
+
 /**
  * The game's own list, then (only when the game has achievements) one shared achievement
  * per key of the shared texts, in ascending key order.
@@ -65,18 +80,7 @@ export function getAchievementsList(
   sharedTexts: Readonly<Record<string, TitledText>> | undefined,
 ): AchievementDescriptor[] {
   if (gameList.length === 0) return [];
-  const shared = Object.keys(sharedTexts ?? {})
-    .sort()
-    .map((id): AchievementDescriptor => {
-      const text = sharedTexts?.[id];
-      return {
-        id,
-        title: text?.title ?? "",
-        description: text?.description ?? "",
-        process: (state, param) => processSharedAchievement(id, state, param),
-      };
-    });
-  return [...gameList, ...shared];
+  return [...gameList, ...describeAchievements(sharedTexts, processSharedAchievement)];
 }
 
 /** A progress value kept within 0 and 1; anything that is not a number counts as 0. */
@@ -101,6 +105,14 @@ export function isEarned(state: AchievementState | undefined): boolean {
  */
 export function countProgress(count: number, goal: number): number {
   return clampProgress(Math.floor((count * 100) / goal) / 100);
+}
+
+/** Counts one more solved game in the rule's state (under `solved`) towards `goal`. */
+export function countSolve(state: RuleState, goal: number): RuleState {
+  const solved = (typeof state.solved === "number" ? state.solved : 0) + 1;
+  state.solved = solved;
+  state.progress = countProgress(solved, goal);
+  return state;
 }
 
 export function getUnearnedAchievements(
