@@ -1,4 +1,4 @@
-/** Helpers of the browser tests of the menu and the about panel, on their fixture page. */
+/** Helpers of the browser tests of the menu and the about panel, on their fixture page and on the game pages. */
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import type {} from "./pages/shell-menu/x.entry";
@@ -110,4 +110,10 @@ export async function expectPanelParked(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => document.getElementById("metaPanel")?.style.bottom))
     .toBe("-5000px");
+}
+
+/** Opens the page's menu and takes one of its actions by its label. */
+export async function menuAction(page: Page, label: string): Promise<void> {
+  await page.locator("#menuIcon").click();
+  await page.locator("#menuItems-actions").getByRole("button", { name: label }).click();
 }

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import {
   dragThrough,
   drawnCodes,
@@ -10,11 +11,6 @@ import {
   startGame,
   stored,
 } from "./trailo-helpers";
-
-async function menuAction(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator("#menuItems-actions").getByRole("button", { name: label }).click();
-}
 
 /** Answers the next yes/no question and records its text. */
 function answerNext(page: Page, yes: boolean): Promise<string> {

@@ -1,11 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import { holdClock, savedBoard, solutionKeys, startGame, stored } from "./trailo-helpers";
-
-async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator("#menuItems-actions").getByRole("button", { name: label }).click();
-}
 
 const storedTime = async (page: Page) =>
   (await stored<{ current: number }>(page, "trailo-times"))?.current;
@@ -19,7 +15,7 @@ test("the settings panel pauses the stopwatch and locks the board; Show Timer sh
   const keys = solutionKeys(board);
   await page.clock.runFor(6000);
 
-  await openFromMenu(page, "Settings");
+  await menuAction(page, "Settings");
   const panel = page.getByRole("dialog", { name: "Settings" });
   await expect(panel).toBeVisible();
   await expect.poll(() => storedTime(page)).toBe(6);
@@ -51,7 +47,7 @@ test("closing the statistics panel while the rules are still open keeps the stop
   const board = await startGame(openGame, page, 25);
   await page.clock.runFor(5000);
 
-  await openFromMenu(page, "How To Play");
+  await menuAction(page, "How To Play");
   await expect(page.locator("#rules")).toHaveClass(/showScreen/);
   await page.getByRole("button", { name: "Stats" }).click();
   const stats = page.getByRole("dialog", { name: /Stats/ });

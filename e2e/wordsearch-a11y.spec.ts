@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import { chooseDifficulty, PAGE } from "./wordsearch-helpers";
 
 /**
@@ -61,8 +62,7 @@ for (const [name, viewport] of [
       await page.getByRole("button", { name: "OK" }).click();
 
       page.once("dialog", (dialog) => dialog.accept());
-      await page.locator("#menuIcon").click();
-      await page.locator("#menuItems-actions").getByRole("button", { name: "Give Up" }).click();
+      await menuAction(page, "Give Up");
       await expect(page.locator("#endGamePanel")).toHaveClass("showPanel");
       expect(await violations(page)).toEqual([]);
     });

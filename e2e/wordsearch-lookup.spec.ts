@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import {
   cellCentre,
   chooseDifficulty,
@@ -147,8 +148,7 @@ test("hidden forms and numbers are not looked up", async ({ openGame, page }) =>
   await chooseDifficulty(page, "Expert");
   await page.locator("#words .word").first().click();
   page.once("dialog", (dialog) => dialog.accept());
-  await page.locator("#menuIcon").click();
-  await page.locator("#menuItems-actions").getByRole("button", { name: "New Game" }).click();
+  await menuAction(page, "New Game");
   await chooseDifficulty(page, "Numbers");
   await page.locator("#words .word").first().click();
   await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");

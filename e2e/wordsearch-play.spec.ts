@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import {
   cellCentre,
   chooseDifficulty,
@@ -113,7 +114,7 @@ test.describe("hints and hidden forms", () => {
   }) => {
     await openPaused(page, openGame);
     await start(page, "Easy");
-    await openMenuAction(page, "Hint");
+    await menuAction(page, "Hint");
     await expect(page.locator("#words .wordFound")).toHaveCount(1);
     await expect(page.locator("#foundWords .foundOutline")).toHaveCount(1);
     expect((await savedGame(page)).hints).toBe(1);
@@ -137,7 +138,7 @@ test.describe("hints and hidden forms", () => {
         expect(count).toBeGreaterThanOrEqual(Math.min(shown[0], length));
         expect(count).toBeLessThanOrEqual(Math.min(shown[1], length));
       }
-      await openMenuAction(page, "Hint");
+      await menuAction(page, "Hint");
       await expect
         .poll(async () => letters(await listTexts(page)).reduce((a, b) => a + b, 0))
         .toBe(before.reduce((a, b) => a + b, 0) + 1);
@@ -154,11 +155,6 @@ test.describe("hints and hidden forms", () => {
 });
 
 /** Opens the menu and takes one of its items. */
-async function openMenuAction(page: Page, label: string) {
-  await page.locator("#menuIcon").click();
-  await page.locator("#menuItems-actions").getByRole("button", { name: label }).click();
-}
-
 test("the end panel shows the times after the last word", async ({ openGame, page }) => {
   await openPaused(page, openGame);
   const game = await start(page, "Easy");
@@ -193,7 +189,7 @@ test("Give Up outlines every word and shows only New Game", async ({ openGame, p
   await openPaused(page, openGame);
   const game = await start(page, "Medium");
   page.once("dialog", (dialog) => dialog.accept());
-  await openMenuAction(page, "Give Up");
+  await menuAction(page, "Give Up");
   const panel = page.locator("#endGamePanel");
   await expect(panel).toHaveClass("showPanel");
   await expect(panel.getByRole("button")).toHaveText(["New Game"]);
@@ -214,7 +210,7 @@ test("a game in progress comes back after a reload with its colours, forms and t
   const game = await start(page, "Hard");
   const found = [...game.words].sort().slice(-2);
   for (const word of found) await dragWord(page, game, word);
-  await openMenuAction(page, "Hint");
+  await menuAction(page, "Hint");
   await page.clock.runFor(20_000);
   const outlines = () =>
     page
@@ -247,7 +243,7 @@ test("New Game from the menu asks once a word is found, and starts over", async 
   await openPaused(page, openGame);
   const game = await start(page, "Easy");
   // No word found yet: no question.
-  await openMenuAction(page, "New Game");
+  await menuAction(page, "New Game");
   await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
   const next = await start(page, "Easy");
   expect(next.id).not.toBe(game.id);
@@ -258,7 +254,7 @@ test("New Game from the menu asks once a word is found, and starts over", async 
     asked = dialog.message();
     void dialog.dismiss();
   });
-  await openMenuAction(page, "New Game");
+  await menuAction(page, "New Game");
   await expect.poll(() => asked).toBe("Start a new game?");
   await expect(page.locator("#newGameScreen")).toHaveClass("hideScreen");
   expect((await savedGame(page)).id).toBe(next.id);

@@ -1,5 +1,6 @@
 import { devices, type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { menuAction } from "./shell-menu-helpers";
 import { chooseDifficulty, dragWord, PAGE, type SavedGame, touchDrag } from "./wordsearch-helpers";
 
 const START = new Date("2026-03-05T12:00:00Z");
@@ -15,11 +16,6 @@ async function start(page: Page): Promise<SavedGame> {
   await page.clock.runFor(100);
   await expect(page.locator("#wordsearchGrid .cell").first()).toBeVisible();
   return game;
-}
-
-async function menuAction(page: Page, label: string) {
-  await page.locator("#menuIcon").click();
-  await page.locator("#menuItems-actions").getByRole("button", { name: label }).click();
 }
 
 test("the stopwatch shows by the setting, stands while a panel is open and runs on under the menu", async ({
