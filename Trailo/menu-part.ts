@@ -93,6 +93,7 @@ export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv):
       part.initOpen = show;
     },
     chooseSize(event) {
+      if (!part.initOpen) return;
       let el = event.target instanceof Element ? event.target : null;
       while (el && !el.classList.contains("newGameLi")) el = el.parentElement;
       if (el) void game.supply.finishInit(event);
