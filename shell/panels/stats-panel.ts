@@ -120,19 +120,9 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
     chartToDraw = undefined;
   }
 
-  function renderChart(group: string): void {
-    chartToDraw = getGroupChart(
-      stats.getRecord().series?.[group],
-      Date.now(),
-      stats.isScoreBased(),
-      win.Utils.getTimeDisplay,
-    );
-    const lineChart = charts.loaded();
-    if (lineChart) {
-      drawChart(lineChart);
-      return;
-    }
-    if (waitingForCharts) return;
+  /** Loads the chart's script, one load at a time; the latest chart asked for meanwhile is drawn. */
+  function loadCharts(): void {
+    if (charts.loaded() || waitingForCharts) return;
     waitingForCharts = true;
     charts
       .load()
@@ -143,6 +133,18 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       .finally(() => {
         waitingForCharts = false;
       });
+  }
+
+  function renderChart(group: string): void {
+    chartToDraw = getGroupChart(
+      stats.getRecord().series?.[group],
+      Date.now(),
+      stats.isScoreBased(),
+      win.Utils.getTimeDisplay,
+    );
+    const lineChart = charts.loaded();
+    if (lineChart) drawChart(lineChart);
+    else loadCharts();
   }
 
   function renderAchievements(): void {
@@ -156,6 +158,8 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
   }
 
   function show(event?: Event, groupKey?: string, redrawOnly?: boolean): void {
+    // Without the chart's script yet, it loads while the rest of the panel is drawn.
+    loadCharts();
     if (!fade) {
       stats.migrateStats();
       fade = initForDisplay();
