@@ -2,7 +2,8 @@
  * The listeners of the selection controls. On touch-only devices touches
  * anywhere on the document drive the drag (not passive, so scrolling and
  * zooming can be stopped during play); elsewhere the mouse does, its moves
- * heard only between a press and its release. On the focused board the arrow
+ * heard only between a press and its release, and so do touches that start
+ * on the board (`listenForDrags`). On the focused board the arrow
  * keys move a cursor, Enter or Space starts a line at it and ends it, Escape
  * ends it. A tap on the word list looks the word up; a tap on `lookupBtn`
  * closes the lookup.
@@ -14,6 +15,7 @@
  *     hideLookupResults: () => game.controls.hideLookupResults(),
  *   });
  */
+import { listenForDrags } from "../shell/utils/drag-listeners";
 import type { KeyAction, SelectionControls } from "./selection-controls";
 
 export interface SelectionInputHost {
@@ -33,33 +35,17 @@ export function listenForSelections(
 ): void {
   controls.resetSelection();
   const touchOnly = host.usesTouchOnly();
-  if (touchOnly) {
-    const opts = host.getPassiveEventOpts();
-    doc.addEventListener(
-      "touchstart",
-      (event) => controls.readTouchSelection(true, false, false, event),
-      opts,
-    );
-    doc.addEventListener(
-      "touchmove",
-      (event) => controls.readTouchSelection(false, true, false, event),
-      opts,
-    );
-    doc.addEventListener("touchend", (event) =>
-      controls.readTouchSelection(false, false, true, event),
-    );
-  } else {
-    const onMove = (event: MouseEvent): void =>
-      controls.readMouseSelection(false, true, false, event);
-    doc.addEventListener("mousedown", (event) => {
-      controls.readMouseSelection(true, false, false, event);
-      doc.addEventListener("mousemove", onMove);
-    });
-    doc.addEventListener("mouseup", (event) => {
-      doc.removeEventListener("mousemove", onMove);
-      controls.readMouseSelection(false, false, true, event);
-    });
-  }
+  listenForDrags(
+    doc,
+    {
+      onBoard: (x, y) => controls.calculateCellCoord({ x, y }) !== null,
+      touch: (phase, event) =>
+        controls.readTouchSelection(phase === "start", phase === "move", phase === "end", event),
+      mouse: (phase, event) =>
+        controls.readMouseSelection(phase === "start", phase === "move", phase === "end", event),
+    },
+    { touchOnly, passiveOpts: host.getPassiveEventOpts() },
+  );
   const board = doc.getElementById("wordsearch");
   board?.addEventListener("keydown", (event) => {
     const action = keyAction(event, host);
