@@ -76,7 +76,7 @@ describe("puzzle entries", () => {
     ["a Beginner record under another size", { ...BEGINNER }, "150"],
     ["a record whose size is not rows × cols", { ...BEGINNER, size: 7 }, "25"],
     ["a record whose size is a text", { ...BEGINNER, size: "25" }, "25"],
-  ])("drops a board the page cannot draw: %s under %s", (_, entry, key) => {
+  ])("drops a board the page cannot draw: %s", (_, entry, key) => {
     expect(readPuzzleEntry(entry, key)).toBeNull();
   });
 

@@ -162,10 +162,10 @@ describe("boards the page cannot draw", () => {
     ["a saved Beginner board", "48", savedGame()],
   ];
   const sources: [string, (set: unknown) => ReturnType<typeof supplyTest>, number][] = [
-    ["stored", (set) => supplyTest({ [PUZZLES_KEY]: JSON.stringify(set) }), 1],
-    ["included by the host", (set) => supplyTest({}, { includedPuzzles: () => set }), 1],
+    ["a stored set", (set) => supplyTest({ [PUZZLES_KEY]: JSON.stringify(set) }), 1],
+    ["a set included by the host", (set) => supplyTest({}, { includedPuzzles: () => set }), 1],
     [
-      "fetched",
+      "a fetched set",
       (set) => {
         const test = supplyTest();
         test.answers.push(answerOf(set));
@@ -177,7 +177,7 @@ describe("boards the page cannot draw", () => {
   const SHAPES: Record<string, [number, number]> = { "25": [5, 5], "48": [8, 6] };
   for (const [source, make, requests] of sources) {
     it.each(entries)(
-      `a ${source} set whose only puzzle of a size is %s under %s fetches again`,
+      `${source} whose only puzzle of a size is %s under %s fetches again`,
       async (_, key, entry) => {
         const test = make({ ...fullSet(1), [key]: [entry] });
         test.answers.push(answerOf(fullSet(1, "next")));
@@ -309,7 +309,7 @@ describe("restore", () => {
           rows: 3,
           cols: 5,
           puzzle: convertData(EXAMPLE.maze_data),
-          maze: convertData("10010,00000,00031"),
+          maze: convertData("10010,00000,03661"),
           solution: convertData(EXAMPLE.solution_data),
         }),
       ),
