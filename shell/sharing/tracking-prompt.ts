@@ -5,9 +5,10 @@
  *
  * The host reports its prompt version and the status as integer texts; the
  * status 0 means "not yet determined". At a start the texts are read as
- * integers; while waiting, any status but the text "0" is the answer. A record under the game's key counts
- * the starts with an undetermined status and notes that the prompt was
- * requested, which it is only once the request reached the host. Storage
+ * integers; while waiting, any status but the text "0" is the answer. A
+ * record under the game's key counts the starts with an undetermined status
+ * and notes that the prompt was requested, which it is only once the request
+ * reached the host. Storage
  * failures are dropped: a request that could not be noted may be made again
  * on a later start.
  */
