@@ -27,6 +27,22 @@ export async function pressOn(page: Page, target: Locator, key = "Enter"): Promi
   await page.keyboard.press(key);
 }
 
+export const menuIcon = (page: Page): Locator => page.getByRole("button", { name: "Menu" });
+
+/** Opens the menu from the keyboard and presses one of its actions by its label. */
+export async function menuByKeys(page: Page, label: string): Promise<void> {
+  await pressOn(page, menuIcon(page));
+  await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
+  await pressOn(
+    page,
+    page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true }),
+  );
+}
+
+/** The end panel's New Game button (the menu has one of that name too). */
+export const endPanelNewGame = (page: Page): Locator =>
+  page.locator("#endGamePanel").getByRole("button", { name: "New Game" });
+
 /**
  * The focused element, told by its place among the elements of `within`, its id and its
  * text; null when it lies outside.

@@ -1,10 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { expectFocusHeldBy, pressOn } from "./keyboard-helpers";
+import { expectFocusHeldBy, menuByKeys, menuIcon, pressOn } from "./keyboard-helpers";
 import { expectPanelParked } from "./shell-menu-helpers";
-import { solutionKeys, startGame } from "./trailo-helpers";
-import { chooseDifficulty, dragWord, PAGE as WORD_SEARCH_PAGE } from "./wordsearch-helpers";
+import { savedBoard, solutionKeys, startGame } from "./trailo-helpers";
+import {
+  chooseDifficulty,
+  dragWord,
+  savedGame,
+  PAGE as WORD_SEARCH_PAGE,
+} from "./wordsearch-helpers";
 
 /** The two shell pages, each opened onto a game in play, and a way to solve it. */
 const PAGES = [
@@ -14,8 +19,7 @@ const PAGES = [
       await startGame(openGame, page, 25);
     },
     solve: async (page: Page) => {
-      const board = JSON.parse((await page.evaluate(() => localStorage.getItem("trailo"))) ?? "");
-      for (const key of solutionKeys(board)) await page.keyboard.press(key);
+      for (const key of solutionKeys(await savedBoard(page))) await page.keyboard.press(key);
     },
   },
   {
@@ -25,23 +29,11 @@ const PAGES = [
       await chooseDifficulty(page, "Easy");
     },
     solve: async (page: Page) => {
-      const game = JSON.parse(
-        (await page.evaluate(() => localStorage.getItem("wordsearch"))) ?? "",
-      );
+      const game = await savedGame(page);
       for (const word of game.words) await dragWord(page, game, word);
     },
   },
 ] as const;
-
-const menuIcon = (page: Page) => page.getByRole("button", { name: "Menu" });
-
-async function menuByKeys(page: Page, label: string): Promise<void> {
-  await pressOn(page, menuIcon(page));
-  await pressOn(
-    page,
-    page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true }),
-  );
-}
 
 /** Each panel: how the keyboard opens it, the overlay, and where the keyboard came from. */
 const PANELS = [

@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { expectFocusHeldBy, PIXEL_7, pressOn } from "./keyboard-helpers";
+import {
+  endPanelNewGame,
+  expectFocusHeldBy,
+  menuByKeys,
+  menuIcon,
+  PIXEL_7,
+  pressOn,
+} from "./keyboard-helpers";
 import { events, expectPanelParked, installAndroid, recordNavigations } from "./shell-menu-helpers";
 import {
   drawnCodes,
@@ -15,21 +22,8 @@ import {
 // is reached with Tab and pressed with Enter or Space, which click without a touch.
 test.use(PIXEL_7);
 
-const menuIcon = (page: Page) => page.getByRole("button", { name: "Menu" });
-const endPanelNewGame = (page: Page) =>
-  page.locator("#endGamePanel").getByRole("button", { name: "New Game" });
 const actionItem = (page: Page, label: string) =>
   page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true });
-
-async function openMenu(page: Page): Promise<void> {
-  await pressOn(page, menuIcon(page));
-  await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
-}
-
-async function menuByKeys(page: Page, label: string): Promise<void> {
-  await openMenu(page);
-  await pressOn(page, actionItem(page, label));
-}
 
 /** Plays the board's solution with the arrow keys. */
 async function solveByKeys(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { PIXEL_7, pressOn, tabTo } from "./keyboard-helpers";
+import { endPanelNewGame, menuByKeys, menuIcon, PIXEL_7, pressOn, tabTo } from "./keyboard-helpers";
 import { events, expectPanelParked, recordNavigations } from "./shell-menu-helpers";
 import {
   chooseDifficulty,
@@ -15,19 +15,6 @@ import {
 // A phone, played by a keyboard (or a screen reader, or switch access): every control
 // is reached with Tab and pressed with Enter or Space, which click without a touch.
 test.use(PIXEL_7);
-
-const menuIcon = (page: Page) => page.getByRole("button", { name: "Menu" });
-const endPanelNewGame = (page: Page) =>
-  page.locator("#endGamePanel").getByRole("button", { name: "New Game" });
-
-async function menuByKeys(page: Page, label: string): Promise<void> {
-  await pressOn(page, menuIcon(page));
-  await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
-  await pressOn(
-    page,
-    page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true }),
-  );
-}
 
 async function chooseByKeys(page: Page, name: string): Promise<void> {
   await pressOn(page, page.getByRole("button", { name, exact: true }));

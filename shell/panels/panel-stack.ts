@@ -64,19 +64,24 @@ const follows = (a: Node, b: Node): boolean =>
   (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 /**
- * The control Tab (or Shift+Tab, `back`) goes to from the focused element: the next one
- * in the panel, the first after the last, the last before the first. Undefined where the
- * browser's own step stays inside the panel.
+ * The control Tab (or Shift+Tab, `back`) goes to from the focused element: from the last
+ * control the first, from the first the last, from outside the panel its first (or last).
+ * Undefined where the browser's own step stays inside the panel; null when the panel has
+ * no control.
  */
-function nextFocus(panel: HTMLElement, active: Element | null, back: boolean) {
+function nextFocus(
+  panel: HTMLElement,
+  active: Element | null,
+  back: boolean,
+): HTMLElement | null | undefined {
   const controls = tabbable(panel);
   const first = controls[0];
   const last = controls.at(-1);
   if (!first || !last) return null;
   if (!active || !panel.contains(active)) return back ? last : first;
   const ahead = back
-    ? controls.some((control) => follows(active, control) && control !== active)
-    : controls.some((control) => follows(control, active) && !control.contains(active));
+    ? controls.some((control) => follows(active, control))
+    : controls.some((control) => follows(control, active));
   if (ahead) return undefined;
   return back ? last : first;
 }
