@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getKeyDirection } from "../shell/utils/keys";
+import { createListenForTap } from "../shell/utils/tap";
 import { takeLine } from "./grid-rules";
 import { drawLetters } from "./grid-view";
 import type { LineCoords } from "./line-coords";
@@ -53,6 +54,7 @@ function setUp(touchOnly = false) {
     getKeyDirection: (event) => getKeyDirection(event, false, false, "en"),
     lookupWord,
     hideLookupResults,
+    listenForTap: createListenForTap(window, () => touchOnly),
   });
   return { controls, lookupWord, hideLookupResults, layoutContent };
 }

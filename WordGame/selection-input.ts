@@ -13,6 +13,7 @@
  *     getKeyDirection: (event) => Utils.getKeyDirection(event, false, false),
  *     lookupWord: (event) => game.controls.lookupWord(event),
  *     hideLookupResults: () => game.controls.hideLookupResults(),
+ *     listenForTap: Utils.listenForTap,
  *   });
  */
 import { listenForDrags } from "../shell/utils/drag-listeners";
@@ -25,6 +26,8 @@ export interface SelectionInputHost {
   getKeyDirection(event: KeyboardEvent): readonly [number, number] | undefined;
   lookupWord(event: Event): void;
   hideLookupResults(): void;
+  /** Calls `run` on each tap of the element (see `listenForTap` of `Utils`). */
+  listenForTap(element: EventTarget, run: (event: Event) => void): void;
 }
 
 /** Resets the selection and registers the listeners. */
@@ -53,15 +56,10 @@ export function listenForSelections(
   });
   board?.addEventListener("focusin", () => controls.showKeyboardCursor());
   board?.addEventListener("focusout", () => controls.endKeyboardSelection());
-  const tap = touchOnly ? "touchend" : "click";
   const words = doc.getElementById("words");
-  words?.addEventListener(tap, (event) => host.lookupWord(event));
-  // A word's button pressed from the keyboard clicks with no pointer (detail 0).
-  if (touchOnly)
-    words?.addEventListener("click", (event) => {
-      if (event.detail === 0) host.lookupWord(event);
-    });
-  doc.getElementById("lookupBtn")?.addEventListener(tap, () => host.hideLookupResults());
+  if (words) host.listenForTap(words, (event) => host.lookupWord(event));
+  const ok = doc.getElementById("lookupBtn");
+  if (ok) host.listenForTap(ok, () => host.hideLookupResults());
 }
 
 function keyAction(event: KeyboardEvent, host: SelectionInputHost): KeyAction | undefined {

@@ -124,7 +124,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     confirm: (text) => win.confirm(text),
     texts: () => win.i18n.shared.menu,
     lookupLock: () => lookup.lookupLock,
-    tapEvent: () => (shell().Utils.usesTouchOnly() ? "touchend" : "click"),
+    onTap: (element, run) => {
+      shell().Utils.listenForTap(element, run);
+    },
     toggleScreen: screens.toggleScreen,
     finish: (solved) => game.finish(solved),
     clearStoredPuzzle: () => supply.clearStoredPuzzle(),
@@ -165,6 +167,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
         getKeyDirection: (event) => shell().Utils.getKeyDirection(event, false, false),
         lookupWord: (event: Event) => lookup.lookupWord(event),
         hideLookupResults: () => lookup.hideLookupResults(),
+        listenForTap: (element, run) => shell().Utils.listenForTap(element, run),
       }),
     lookupWord: lookup.lookupWord,
     showLookupResults: lookup.showLookupResults,
