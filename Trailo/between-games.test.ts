@@ -60,7 +60,7 @@ function setUp(
     doc: document,
     texts: () => trailoTexts,
     shared: () => sharedTexts,
-    tapEvent: () => "click",
+    onTap: (element, run) => element.addEventListener("click", run),
     label: () => "Trailo - Mobile Web",
     confirm: (question) => {
       calls.push(`ask ${question}`);

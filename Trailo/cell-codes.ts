@@ -33,6 +33,19 @@ export type Orientation = "portrait" | "landscape";
 export const SIZE_KEYS = ["25", "48", "60", "96", "120", "150"] as const;
 export type SizeKey = (typeof SIZE_KEYS)[number];
 
+/**
+ * Rows × cols of each size's boards in portrait, the only shapes the board's
+ * layout draws; a board may also lie turned (cols × rows).
+ */
+export const SIZE_SHAPES: Readonly<Record<SizeKey, readonly [rows: number, cols: number]>> = {
+  "25": [5, 5],
+  "48": [8, 6],
+  "60": [10, 6],
+  "96": [12, 8],
+  "120": [12, 10],
+  "150": [15, 10],
+};
+
 export function isCellCode(value: unknown): value is CellCode {
   return typeof value === "number" && Number.isInteger(value) && value >= DOT && value <= RIGHT;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getKeyDirection } from "../shell/utils/keys";
 import type { Coord } from "./cell-codes";
-import { createControls } from "./controls";
+import { createControls, listenToInput } from "./controls";
 import type { GameBoard } from "./game-board";
 
 /** A board that records the operations and accepts steps while `accept` says so. */
@@ -119,6 +119,34 @@ describe("pointer drags", () => {
     controls.resetMove();
     mouse("mousemove", 15, 5);
     expect(calls).toEqual(["press 0,0"]);
+  });
+});
+
+describe("the document's listeners on a device with a mouse", () => {
+  /** Sends an event with one point (a touch or the mouse) to the document; true when prevented. */
+  const send = (doc: EventTarget, type: string, point?: [number, number]) => {
+    const event = new Event(type, { cancelable: true });
+    const at = point ? { pageX: point[0], pageY: point[1] } : undefined;
+    Object.defineProperty(event, "touches", { value: at ? [at] : [] });
+    Object.assign(event, at);
+    doc.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it("play the board by touch from the board and by the mouse, and leave other touches alone", () => {
+    const { calls, controls } = setUp();
+    const doc = new EventTarget();
+    listenToInput(doc as Document, controls, { touchOnly: false, passiveOpts: { passive: false } });
+    expect(send(doc, "touchstart", [5, 5])).toBe(true);
+    send(doc, "touchmove", [15, 5]);
+    send(doc, "touchend");
+    expect(send(doc, "touchstart", [80, 5])).toBe(false);
+    expect(send(doc, "touchmove", [15, 15])).toBe(false);
+    send(doc, "touchend");
+    send(doc, "mousedown", [15, 5]);
+    send(doc, "mousemove", [15, 15]);
+    send(doc, "mouseup", [15, 15]);
+    expect(calls).toEqual(["press 0,0", "step 0,0>1,0", "press 1,0", "step 1,0>1,1"]);
   });
 });
 

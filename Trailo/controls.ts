@@ -3,6 +3,7 @@
  * operations. Listeners sit on the whole document, so a drag may start or
  * wander outside the board; the hit test maps page points to cells.
  */
+import { type DragListenOptions, listenForDrags } from "../shell/utils/drag-listeners";
 import type { Coord } from "./cell-codes";
 import type { GameBoard } from "./game-board";
 import { isOrthogonalNeighbour } from "./hit-test";
@@ -28,6 +29,8 @@ export interface ControlsContext {
 export interface ControlsPart {
   move: PointerRecords;
   resetMove(): void;
+  /** Whether a page point lies on a cell of the board. */
+  onBoard(point: Coord): boolean;
   readMove(kind: "start" | "move", event: Event, startType: StartType, x: number, y: number): void;
   readMouseMove(kind: "start" | "move", event: MouseEvent): void;
   readTouchMove(kind: "start" | "move", event: TouchEvent): void;
@@ -47,6 +50,7 @@ export function createControls(ctx: ControlsContext): ControlsPart {
     resetMove() {
       part.move = emptyRecords();
     },
+    onBoard: (point) => ctx.cellAt(point) !== undefined,
     readMove(kind, event, startType, x, y) {
       const board = ctx.board();
       if (!board || ctx.isLocked()) return;
@@ -91,27 +95,22 @@ export function createControls(ctx: ControlsContext): ControlsPart {
   return part;
 }
 
-export interface ListenOptions {
-  touchOnly: boolean;
-  passiveOpts: AddEventListenerOptions | false;
-}
-
-/** Wires the input part to the document: touch on touch-only devices, else the mouse; keys always. */
-export function listenToInput(doc: Document, part: ControlsPart, options: ListenOptions): void {
-  if (options.touchOnly) {
-    doc.addEventListener("touchstart", (e) => part.readTouchMove("start", e), options.passiveOpts);
-    doc.addEventListener("touchmove", (e) => part.readTouchMove("move", e), options.passiveOpts);
-    doc.addEventListener("touchend", () => part.resetMove());
-  } else {
-    const onMove = (e: MouseEvent) => part.readMouseMove("move", e);
-    doc.addEventListener("mousedown", (e) => {
-      part.readMouseMove("start", e);
-      doc.addEventListener("mousemove", onMove);
-    });
-    doc.addEventListener("mouseup", () => {
-      doc.removeEventListener("mousemove", onMove);
-      part.resetMove();
-    });
-  }
+/**
+ * Wires the input part to the document: touch and mouse drags (see `listenForDrags`:
+ * touch alone on touch-only devices, elsewhere the mouse and touches that start on the
+ * board); keys always.
+ */
+export function listenToInput(doc: Document, part: ControlsPart, options: DragListenOptions): void {
+  listenForDrags(
+    doc,
+    {
+      onBoard: (x, y) => part.onBoard({ x, y }),
+      touch: (phase, event) =>
+        phase === "end" ? part.resetMove() : part.readTouchMove(phase, event),
+      mouse: (phase, event) =>
+        phase === "end" ? part.resetMove() : part.readMouseMove(phase, event),
+    },
+    options,
+  );
   doc.addEventListener("keydown", (e) => part.readKey(e));
 }

@@ -11,6 +11,17 @@ export const EXAMPLE = {
   solution_data: "17513,74774,46661",
 };
 
+/**
+ * A Beginner board, 5 × 5: start at (0, 4), a square at (4, 0); its solution
+ * snakes right and left row by row up to its head at (3, 0).
+ */
+export const BEGINNER = {
+  rows: 5,
+  cols: 5,
+  maze_data: "00001,00000,00000,00000,20000",
+  solution_data: "77731,46666,77774,46666,77774",
+};
+
 /** The example's solution path from the start to the head, cell by cell. */
 export const EXAMPLE_PATH: Coord[] = [
   [3, 2],

@@ -26,8 +26,10 @@ export const RULES_PAUSE = "rules";
 
 export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv): MenuPart {
   const { win, doc } = env;
-  const on = (id: string, run: (event: Event) => void) =>
-    doc.getElementById(id)?.addEventListener(env.tapEvent(), run);
+  const on = (id: string, run: (event: Event) => void): void => {
+    const element = doc.getElementById(id);
+    if (element) env.onTap(element, run);
+  };
 
   const part: MenuPart = {
     initOpen: false,

@@ -9,8 +9,8 @@ export interface PageEnv {
   doc: Document;
   texts(): TrailoTexts;
   shared(): SharedTexts;
-  /** "touchend" on touch-only devices, else "click". */
-  tapEvent(): "touchend" | "click";
+  /** Calls `run` on each tap of the element (see `listenForTap` of `Utils`). */
+  onTap(element: EventTarget, run: (event: Event) => void): void;
   /** The app label of the analytics events. */
   label(): string;
   confirm(question: string): boolean;
@@ -22,7 +22,9 @@ export function createPageEnv(win: Window, doc: Document): PageEnv {
     doc,
     texts: () => win.i18n?.trailo ?? trailoTexts,
     shared: () => win.i18n.shared,
-    tapEvent: () => (win.Utils.usesTouchOnly() ? "touchend" : "click"),
+    onTap: (element, run) => {
+      win.Utils.listenForTap(element, run);
+    },
     label: () => optionalModule(win, "MetaPanel")?.getCurrentAppGALabel() ?? "",
     confirm: (question) => win.confirm(question),
   };

@@ -1,25 +1,44 @@
 import { describe, expect, it } from "vitest";
+import { createRandom } from "../tools/standin/random";
+import { generateTrailo } from "../tools/standin/trailo";
 import type { Grid } from "./cell-codes";
+import { rotateGrid } from "./grid-rotation";
 import { convertData } from "./grid-text";
-import { EXAMPLE } from "./maze.fixture";
-import { pathJoinsUp, readSavedBoard } from "./puzzle-checks";
+import { BEGINNER, EXAMPLE } from "./maze.fixture";
+import { pathJoinsUp, readSavedBoard, sizeKeyOfShape } from "./puzzle-checks";
 
 const PUZZLE = convertData(EXAMPLE.maze_data);
 const grid = (text: string): Grid => convertData(text);
+/** A saved Beginner game, the path two cells long. */
 const save = (fields: Record<string, unknown> = {}) => ({
   id: "g",
-  size: 15,
-  rows: 3,
+  size: 25,
+  rows: 5,
   cols: 5,
   orientation: "portrait",
   hasEntries: true,
-  puzzle: PUZZLE,
-  maze: grid("10010,00000,03661"),
-  solution: grid(EXAMPLE.solution_data),
+  puzzle: grid(BEGINNER.maze_data),
+  maze: grid("00001,00000,00000,00000,73000"),
+  solution: grid(BEGINNER.solution_data),
   excessInputs: 0,
   enabled: true,
   ...fields,
 });
+/** A new Easy game (8 × 6) saved in portrait, or turned to landscape (6 × 8) as the board saves itself there. */
+function easyGame(orientation: "portrait" | "landscape") {
+  const [, , , mazeData, solutionData] = generateTrailo(8, 6, createRandom("easy")).split("::");
+  const portrait = { puzzle: grid(mazeData), maze: grid(mazeData), solution: grid(solutionData) };
+  if (orientation === "portrait") return save({ size: 48, rows: 8, cols: 6, ...portrait });
+  return save({
+    size: 48,
+    rows: 6,
+    cols: 8,
+    orientation,
+    puzzle: rotateGrid(portrait.puzzle),
+    maze: rotateGrid(portrait.maze),
+    solution: rotateGrid(portrait.solution),
+  });
+}
 
 describe("paths of a saved state", () => {
   it.each([
@@ -45,6 +64,9 @@ describe("paths of a saved state", () => {
 describe("saved boards", () => {
   it("keeps a board that holds together, also without the fields older saves lack", () => {
     expect(readSavedBoard(save())).toEqual(save());
+    for (const orientation of ["portrait", "landscape"] as const) {
+      expect(readSavedBoard(easyGame(orientation))).toEqual(easyGame(orientation));
+    }
     const {
       size: _s,
       orientation: _o,
@@ -56,38 +78,60 @@ describe("saved boards", () => {
     expect(readSavedBoard(bare)).toEqual(bare);
   });
 
+  const example = {
+    size: 15,
+    rows: 3,
+    cols: 5,
+    puzzle: PUZZLE,
+    maze: grid("10010,00000,03661"),
+    solution: grid(EXAMPLE.solution_data),
+  };
+
   it.each([
     ["not a record", [save()]],
     ["an id that is not a text", save({ id: 3 })],
-    ["rows that do not match the grids", save({ rows: 5, cols: 3 })],
-    ["a size that is not a whole number", save({ size: "15" })],
+    ["rows and cols of another size than the grids", save({ rows: 8, cols: 6, size: 48 })],
+    ["a shape the board cannot draw (the rules' 3 × 5 example)", save(example)],
+    ["a size that is not rows × cols", save({ size: 7 })],
+    ["the size of another board", save({ size: 48 })],
+    ["a size that is not a number", save({ size: "25" })],
     ["an unknown orientation", save({ orientation: "sideways" })],
     ["a negative count", save({ excessInputs: -1 })],
     [
       "a short row in the state",
-      save({
-        maze: [
-          [1, 0, 0, 1, 0],
-          [0, 0, 0, 0],
-          [0, 3, 6, 6, 1],
-        ],
-      }),
+      save({ maze: [...grid("00001,00000,00000,00000"), [7, 3, 0, 0]] }),
     ],
     ["a missing solution", save({ solution: undefined })],
-    ["a code outside the table", save({ solution: grid("17513,74774,46668") })],
-    [
-      "a text code",
-      save({
-        maze: [
-          [1, 0, 0, 1, 0],
-          [0, 0, 0, 0, 0],
-          [0, "3", 6, 6, 1],
-        ],
-      }),
-    ],
-    ["a puzzle without a start", save({ puzzle: grid("10010,00000,00001") })],
-    ["a path that does not join up", save({ maze: grid("10010,00300,00061") })],
+    ["a code outside the table", save({ solution: grid("77731,46666,77774,46666,77778") })],
+    ["a text code", save({ maze: [...grid("00001,00000,00000,00000"), [7, "3", 0, 0, 0]] })],
+    ["a puzzle without a start", save({ puzzle: grid("00001,00000,00000,00000,00000") })],
+    ["a path that does not join up", save({ maze: grid("00001,00000,00000,00000,70300") })],
   ])("drops a save with %s", (_, value) => {
     expect(readSavedBoard(value)).toBeNull();
+  });
+});
+
+describe("board shapes", () => {
+  it.each<[number, number, string | null]>([
+    [5, 5, "25"],
+    [8, 6, "48"],
+    [6, 8, "48"],
+    [10, 6, "60"],
+    [6, 10, "60"],
+    [12, 8, "96"],
+    [8, 12, "96"],
+    [12, 10, "120"],
+    [10, 12, "120"],
+    [15, 10, "150"],
+    [10, 15, "150"],
+    [3, 5, null],
+    [3, 7, null],
+    [4, 12, null],
+    [12, 5, null],
+    [5, 12, null],
+    [7, 7, null],
+    [0, 0, null],
+  ])("%i × %i is the shape of size %s", (rows, cols, key) => {
+    expect(sizeKeyOfShape(rows, cols)).toBe(key);
   });
 });

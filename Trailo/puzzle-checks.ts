@@ -2,9 +2,10 @@
  * Checks of what the board is built from when it comes from outside: puzzle
  * texts and records of a fetched, stored or host-provided set, and the saved
  * game. Anything that does not hold together is refused (null), so it is
- * dropped rather than played: grids of another shape than rows × cols,
- * codes outside the cell table, a puzzle without exactly one start, a saved
- * path that does not join up.
+ * dropped rather than played: rows × cols that are not one of the sizes'
+ * shapes (the board could not draw it), a size that is not rows × cols,
+ * grids of another shape than rows × cols, codes outside the cell table, a
+ * puzzle without exactly one start, a saved path that does not join up.
  */
 
 import type { NewPuzzle, SavedBoard } from "./board-record";
@@ -18,6 +19,9 @@ import {
   isDirection,
   isOnPath,
   type Orientation,
+  SIZE_KEYS,
+  SIZE_SHAPES,
+  type SizeKey,
   SQUARE,
   START,
 } from "./cell-codes";
@@ -32,6 +36,15 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 function isWholeNumber(value: unknown, min: number): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= min;
+}
+
+/** The size key of a board of `rows` × `cols`; null for a shape no size has, in either orientation. */
+export function sizeKeyOfShape(rows: number, cols: number): SizeKey | null {
+  const key = SIZE_KEYS.find((size) => {
+    const [r, c] = SIZE_SHAPES[size];
+    return (rows === r && cols === c) || (rows === c && cols === r);
+  });
+  return key ?? null;
 }
 
 /** A grid of exactly `rows` × `cols` cell codes. */
@@ -113,6 +126,7 @@ export function checkNewPuzzle(
   solutionData: unknown,
 ): Omit<NewPuzzle, "id"> | null {
   if (!isWholeNumber(rows, 1) || !isWholeNumber(cols, 1)) return null;
+  if (!sizeKeyOfShape(rows, cols)) return null;
   const puzzle = readGridText(mazeData, rows, cols);
   if (!puzzle || !isPuzzleGrid(puzzle) || !readGridText(solutionData, rows, cols)) return null;
   return {
@@ -131,7 +145,8 @@ export function readSavedBoard(value: unknown): SavedBoard | null {
   if (!isPlainObject(value)) return null;
   const { id, size, rows, cols, orientation, excessInputs, puzzle, maze, solution } = value;
   if (typeof id !== "string" || !isWholeNumber(rows, 1) || !isWholeNumber(cols, 1)) return null;
-  if (size !== undefined && !isWholeNumber(size, 1)) return null;
+  if (!sizeKeyOfShape(rows, cols)) return null;
+  if (size !== undefined && size !== rows * cols) return null;
   if (orientation !== undefined && !ORIENTATIONS.includes(orientation)) return null;
   if (excessInputs !== undefined && !isWholeNumber(excessInputs, 0)) return null;
   if (!isGridOf(puzzle, rows, cols) || !isGridOf(maze, rows, cols)) return null;

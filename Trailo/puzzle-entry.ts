@@ -24,16 +24,31 @@ function readPuzzleText(text: string): Omit<NewPuzzle, "id"> | null {
   return checkNewPuzzle(Number(rows), Number(cols), mazeData, solutionData);
 }
 
-/** The entry when it can be played; null when it cannot be read. */
-export function readPuzzleEntry(entry: unknown): PuzzleEntry | null {
-  if (typeof entry === "string") return readPuzzleText(entry) ? entry : null;
+/** The entry and its number of cells when it can be played; null when it cannot be read. */
+function readEntry(entry: unknown): { entry: PuzzleEntry; cells: number } | null {
+  if (typeof entry === "string") {
+    const puzzle = readPuzzleText(entry);
+    return puzzle ? { entry, cells: puzzle.size } : null;
+  }
   if (!isPlainObject(entry)) return null;
-  if ("maze" in entry) return readSavedBoard(entry);
-  const { id, rows, cols, maze_data, solution_data } = entry;
+  if ("maze" in entry) {
+    const board = readSavedBoard(entry);
+    return board ? { entry: board, cells: board.rows * board.cols } : null;
+  }
+  const { id, rows, cols, size, maze_data, solution_data } = entry;
   if (id !== undefined && typeof id !== "string") return null;
   const checked = checkNewPuzzle(rows as number, cols as number, maze_data, solution_data);
-  if (!checked) return null;
-  return typeof id === "string" ? { ...checked, id } : checked;
+  if (!checked || (size !== undefined && size !== checked.size)) return null;
+  return { entry: typeof id === "string" ? { ...checked, id } : checked, cells: checked.size };
+}
+
+/**
+ * The entry when it can be played from the list of the size key `key`; null
+ * when it cannot be read or its board has another number of cells.
+ */
+export function readPuzzleEntry(entry: unknown, key: string): PuzzleEntry | null {
+  const read = readEntry(entry);
+  return read && String(read.cells) === key ? read.entry : null;
 }
 
 /**

@@ -14,7 +14,7 @@ const SIZES: readonly string[] = SIZE_KEYS;
 /**
  * A set as the game keeps it: an answer that is not a plain object counts
  * as an empty set; a size's list keeps only the entries that can be played
- * (a size without a list has none).
+ * as that size (a size without a list has none).
  */
 export function readPuzzleSet(value: unknown): PuzzleSet {
   if (!isPlainObject(value)) return {};
@@ -22,7 +22,7 @@ export function readPuzzleSet(value: unknown): PuzzleSet {
   for (const [key, list] of Object.entries(value)) {
     if (!SIZES.includes(key)) set[key] = list as PuzzleEntry[];
     else if (Array.isArray(list)) {
-      set[key] = list.map(readPuzzleEntry).filter((entry) => entry !== null);
+      set[key] = list.map((entry) => readPuzzleEntry(entry, key)).filter((entry) => entry !== null);
     }
   }
   return set;

@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import type { BoardRecord } from "./board-record";
 import { SIZE_KEYS } from "./cell-codes";
-import { EXAMPLE } from "./maze.fixture";
+import { convertData } from "./grid-text";
+import { BEGINNER, EXAMPLE } from "./maze.fixture";
 import { FETCH_KEY, GAME_KEY, LOCALE_KEY, PUZZLES_KEY } from "./storage-keys";
 import { answerOf, fullSet, NOW, startUp, supplyTest, TODAY } from "./supply.fixture";
 
@@ -11,30 +12,18 @@ function setWithout(key: string, seed = "set"): Record<string, string[]> {
   return { ...fullSet(2, seed), [key]: [] };
 }
 
-/** A saved game of the worked example, two cells of path drawn. */
+/** A saved Beginner game, two cells of path drawn. */
 function savedGame(fields: Partial<BoardRecord> = {}): BoardRecord {
   return {
     id: "saved-1",
-    size: 15,
-    rows: 3,
+    size: 25,
+    rows: 5,
     cols: 5,
     orientation: "portrait",
     hasEntries: true,
-    puzzle: [
-      [1, 0, 0, 1, 0],
-      [0, 0, 0, 0, 0],
-      [0, 0, 0, 2, 1],
-    ],
-    maze: [
-      [1, 0, 0, 1, 0],
-      [0, 0, 0, 0, 0],
-      [0, 0, 3, 6, 1],
-    ],
-    solution: [
-      [1, 7, 5, 1, 3],
-      [7, 4, 7, 7, 4],
-      [4, 6, 6, 6, 1],
-    ],
+    puzzle: convertData(BEGINNER.maze_data),
+    maze: convertData("00001,00000,00000,00000,73000"),
+    solution: convertData(BEGINNER.solution_data),
     excessInputs: 1,
     enabled: true,
     ...fields,
@@ -163,6 +152,45 @@ describe("the host's starter set", () => {
   });
 });
 
+describe("boards the page cannot draw", () => {
+  const threeBySeven = "x::3::7::2000000,0000000,0000000::7777775,5444444,7777773";
+  const entries: [string, string, unknown][] = [
+    ["a 3 × 7 text", "25", threeBySeven],
+    ["an Easy text", "25", fullSet(1, "other")["48"][0]],
+    ["a Beginner record whose size is 7", "25", { ...BEGINNER, size: 7 }],
+    ["a saved Beginner board whose size is 7", "25", savedGame({ size: 7 })],
+    ["a saved Beginner board", "48", savedGame()],
+  ];
+  const sources: [string, (set: unknown) => ReturnType<typeof supplyTest>, number][] = [
+    ["a stored set", (set) => supplyTest({ [PUZZLES_KEY]: JSON.stringify(set) }), 1],
+    ["a set included by the host", (set) => supplyTest({}, { includedPuzzles: () => set }), 1],
+    [
+      "a fetched set",
+      (set) => {
+        const test = supplyTest();
+        test.answers.push(answerOf(set));
+        return test;
+      },
+      2,
+    ],
+  ];
+  const SHAPES: Record<string, [number, number]> = { "25": [5, 5], "48": [8, 6] };
+  for (const [source, make, requests] of sources) {
+    it.each(entries)(
+      `${source} whose only puzzle of a size is %s under %s fetches again`,
+      async (_, key, entry) => {
+        const test = make({ ...fullSet(1), [key]: [entry] });
+        test.answers.push(answerOf(fullSet(1, "next")));
+        await startUp(test);
+        expect(test.requests).toHaveLength(requests);
+        expect(test.calls.at(-1)).toBe("list on");
+        await test.supply.finishInit(null, key);
+        expect(test.games.map((game) => [game.rows, game.cols])).toEqual([SHAPES[key]]);
+      },
+    );
+  }
+});
+
 describe("taking a puzzle", () => {
   it("normalises the front text of the tapped size and stores what is left", async () => {
     const set = fullSet(2);
@@ -229,7 +257,7 @@ describe("restore", () => {
     await startUp(test);
     expect(test.supply.restoredPuzzle).toBe(true);
     expect(test.games).toEqual([savedGame()]);
-    expect(test.calls).toEqual(["start 15"]);
+    expect(test.calls).toEqual(["start 25"]);
     expect(test.requests).toEqual([]);
   });
 
@@ -251,7 +279,7 @@ describe("restore", () => {
       { getLocale: () => "en" },
     );
     await startUp(test);
-    expect(test.calls).toEqual(["start 15"]);
+    expect(test.calls).toEqual(["start 25"]);
     expect(test.map.get(LOCALE_KEY)).toBe("en");
     expect(test.map.has(PUZZLES_KEY)).toBe(false);
     test.answers.push(answerOf(fullSet()));
@@ -265,28 +293,40 @@ describe("restore", () => {
     ["grids of the wrong shape", JSON.stringify(savedGame({ rows: 4 }))],
     [
       "a code outside the table",
+      JSON.stringify(savedGame({ maze: convertData("00001,00000,00000,00000,79000") })),
+    ],
+    [
+      "a path that does not join up",
+      JSON.stringify(savedGame({ maze: convertData("00001,00000,00000,00000,70300") })),
+    ],
+    ["a size that is not rows × cols", JSON.stringify(savedGame({ size: 7 }))],
+    ["the size of another board", JSON.stringify(savedGame({ size: 48 }))],
+    [
+      "a board the page cannot draw (3 × 5)",
       JSON.stringify(
         savedGame({
-          excessInputs: 0,
-          maze: [
-            [1, 0, 0, 1, 0],
-            [0, 0, 0, 0, 0],
-            [0, 0, 9, 6, 1],
-          ] as never,
+          size: 15,
+          rows: 3,
+          cols: 5,
+          puzzle: convertData(EXAMPLE.maze_data),
+          maze: convertData("10010,00000,03661"),
+          solution: convertData(EXAMPLE.solution_data),
         }),
       ),
     ],
     [
-      "a path that does not join up",
-      JSON.stringify(
-        savedGame({
-          maze: [
-            [1, 0, 0, 1, 0],
-            [0, 0, 3, 0, 0],
-            [0, 0, 0, 6, 1],
-          ],
-        }),
-      ),
+      "no size and a board of another size than 25, which it would sit under",
+      (() => {
+        const [, , , mazeData, solutionData] = fullSet(1, "easy")["48"][0].split("::");
+        const { size: _size, ...easy } = savedGame({
+          rows: 8,
+          cols: 6,
+          puzzle: convertData(mazeData),
+          maze: convertData(mazeData),
+          solution: convertData(solutionData),
+        });
+        return JSON.stringify(easy);
+      })(),
     ],
   ])("drops a saved game holding %s and offers the list", async (_, text) => {
     const test = supplyTest({ [PUZZLES_KEY]: JSON.stringify(fullSet()), [GAME_KEY]: text });

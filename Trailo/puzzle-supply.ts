@@ -144,7 +144,10 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     if (!text) return null;
     let saved: SavedBoard | null = null;
     try {
-      saved = readSavedBoard(JSON.parse(text));
+      const board = readSavedBoard(JSON.parse(text));
+      // A save without a size goes under "25", so it must be a board of that size.
+      if (board && (board.size !== undefined || String(board.rows * board.cols) === DEFAULT_SIZE))
+        saved = board;
     } catch (error) {
       report(errorMessage(error));
     }

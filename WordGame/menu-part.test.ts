@@ -13,7 +13,8 @@ function setUp(grid?: { enabled: boolean; hasEntries: boolean }, answer = true) 
     confirm: vi.fn(() => answer),
     texts: () => sharedTexts.menu,
     lookupLock: vi.fn(() => false),
-    tapEvent: () => "click" as const,
+    onTap: (element: EventTarget, run: (event: Event) => void) =>
+      element.addEventListener("click", run),
     toggleScreen: vi.fn(),
     finish: vi.fn(),
     clearStoredPuzzle: vi.fn(),

@@ -16,7 +16,8 @@ export interface MenuHost {
   texts(): { new_game_confirm: string; give_up_confirm: string };
   /** A lookup is pending or shown. */
   lookupLock(): boolean;
-  tapEvent(): "touchend" | "click";
+  /** Calls `run` on each tap of the element (see `listenForTap` of `Utils`). */
+  onTap(element: EventTarget, run: (event: Event) => void): void;
   toggleScreen(id: string, show: boolean): void;
   finish(solved: boolean): void;
   clearStoredPuzzle(): void;
@@ -63,10 +64,11 @@ export function createMenuPart(host: MenuHost): MenuPart {
         onCheckIfGameEnabled: () => part.onCheckIfGameEnabled(),
       });
       part.initOpen = false;
-      const tap = host.tapEvent();
-      doc.getElementById("retryBtn")?.addEventListener(tap, () => host.retry());
+      const retry = doc.getElementById("retryBtn");
+      if (retry) host.onTap(retry, () => host.retry());
       for (const id of DIFFICULTY_BUTTONS) {
-        doc.getElementById(id)?.addEventListener(tap, (event) => host.finishInit(event));
+        const button = doc.getElementById(id);
+        if (button) host.onTap(button, (event) => host.finishInit(event));
       }
     },
     checkIfShouldToggle: () => !part.initOpen && !host.lookupLock(),

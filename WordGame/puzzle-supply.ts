@@ -12,7 +12,7 @@
  *     getHost: () => document.body.getAttribute("data-host") ?? "",
  *     getLocale: Utils.getLocale, supportsOfflineMode: Utils.supportsOfflineMode,
  *     uuid: Utils.uuid, getNumStats: () => Stats.getNumStats(),
- *     getIncludedPuzzles: () => window.includedPuzzles,
+ *     getIncludedPuzzles: () => bridge.includedPuzzles(),
  *     now: () => Date.now(),
  *     requestFrame: (run) => window.requestAnimationFrame(run),
  *     createGrid: (record) => new LetterGrid(record, gridHost),

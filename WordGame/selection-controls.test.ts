@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getKeyDirection } from "../shell/utils/keys";
+import { createListenForTap } from "../shell/utils/tap";
 import { takeLine } from "./grid-rules";
 import { drawLetters } from "./grid-view";
 import type { LineCoords } from "./line-coords";
@@ -53,6 +54,7 @@ function setUp(touchOnly = false) {
     getKeyDirection: (event) => getKeyDirection(event, false, false, "en"),
     lookupWord,
     hideLookupResults,
+    listenForTap: createListenForTap(window, () => touchOnly),
   });
   return { controls, lookupWord, hideLookupResults, layoutContent };
 }
@@ -199,9 +201,21 @@ describe("a touch drag", () => {
     expect(outline()).toBe("");
   });
 
-  it("is not heard on a device with a mouse", () => {
+  it("takes a word on a device with a mouse too, when it starts on the board", () => {
     setUp(false);
-    touch("touchstart", at(0, 0));
+    expect(touch("touchstart", at(0, 0))).toBe(true);
+    touch("touchmove", at(0, 2));
+    expect(grid.taken).toEqual(["COW"]);
+    touch("touchend");
+    mouse("mousedown", at(0, 0));
+    mouse("mousemove", at(2, 0));
+    expect(grid.taken).toEqual(["COW", "CAT"]);
+  });
+
+  it("on a device with a mouse, leaves a touch that starts off the board to the page", () => {
+    setUp(false);
+    expect(touch("touchstart", { clientX: 5, clientY: 35 })).toBe(false);
+    expect(touch("touchmove", at(0, 0))).toBe(false);
     touch("touchmove", at(0, 2));
     expect(grid.checkForSelections).not.toHaveBeenCalled();
   });

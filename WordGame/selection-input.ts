@@ -2,7 +2,8 @@
  * The listeners of the selection controls. On touch-only devices touches
  * anywhere on the document drive the drag (not passive, so scrolling and
  * zooming can be stopped during play); elsewhere the mouse does, its moves
- * heard only between a press and its release. On the focused board the arrow
+ * heard only between a press and its release, and so do touches that start
+ * on the board (`listenForDrags`). On the focused board the arrow
  * keys move a cursor, Enter or Space starts a line at it and ends it, Escape
  * ends it. A tap on the word list looks the word up; a tap on `lookupBtn`
  * closes the lookup.
@@ -12,8 +13,10 @@
  *     getKeyDirection: (event) => Utils.getKeyDirection(event, false, false),
  *     lookupWord: (event) => game.controls.lookupWord(event),
  *     hideLookupResults: () => game.controls.hideLookupResults(),
+ *     listenForTap: Utils.listenForTap,
  *   });
  */
+import { listenForDrags } from "../shell/utils/drag-listeners";
 import type { KeyAction, SelectionControls } from "./selection-controls";
 
 export interface SelectionInputHost {
@@ -23,6 +26,8 @@ export interface SelectionInputHost {
   getKeyDirection(event: KeyboardEvent): readonly [number, number] | undefined;
   lookupWord(event: Event): void;
   hideLookupResults(): void;
+  /** Calls `run` on each tap of the element (see `listenForTap` of `Utils`). */
+  listenForTap(element: EventTarget, run: (event: Event) => void): void;
 }
 
 /** Resets the selection and registers the listeners. */
@@ -33,33 +38,17 @@ export function listenForSelections(
 ): void {
   controls.resetSelection();
   const touchOnly = host.usesTouchOnly();
-  if (touchOnly) {
-    const opts = host.getPassiveEventOpts();
-    doc.addEventListener(
-      "touchstart",
-      (event) => controls.readTouchSelection(true, false, false, event),
-      opts,
-    );
-    doc.addEventListener(
-      "touchmove",
-      (event) => controls.readTouchSelection(false, true, false, event),
-      opts,
-    );
-    doc.addEventListener("touchend", (event) =>
-      controls.readTouchSelection(false, false, true, event),
-    );
-  } else {
-    const onMove = (event: MouseEvent): void =>
-      controls.readMouseSelection(false, true, false, event);
-    doc.addEventListener("mousedown", (event) => {
-      controls.readMouseSelection(true, false, false, event);
-      doc.addEventListener("mousemove", onMove);
-    });
-    doc.addEventListener("mouseup", (event) => {
-      doc.removeEventListener("mousemove", onMove);
-      controls.readMouseSelection(false, false, true, event);
-    });
-  }
+  listenForDrags(
+    doc,
+    {
+      onBoard: (x, y) => controls.calculateCellCoord({ x, y }) !== null,
+      touch: (phase, event) =>
+        controls.readTouchSelection(phase === "start", phase === "move", phase === "end", event),
+      mouse: (phase, event) =>
+        controls.readMouseSelection(phase === "start", phase === "move", phase === "end", event),
+    },
+    { touchOnly, passiveOpts: host.getPassiveEventOpts() },
+  );
   const board = doc.getElementById("wordsearch");
   board?.addEventListener("keydown", (event) => {
     const action = keyAction(event, host);
@@ -67,15 +56,10 @@ export function listenForSelections(
   });
   board?.addEventListener("focusin", () => controls.showKeyboardCursor());
   board?.addEventListener("focusout", () => controls.endKeyboardSelection());
-  const tap = touchOnly ? "touchend" : "click";
   const words = doc.getElementById("words");
-  words?.addEventListener(tap, (event) => host.lookupWord(event));
-  // A word's button pressed from the keyboard clicks with no pointer (detail 0).
-  if (touchOnly)
-    words?.addEventListener("click", (event) => {
-      if (event.detail === 0) host.lookupWord(event);
-    });
-  doc.getElementById("lookupBtn")?.addEventListener(tap, () => host.hideLookupResults());
+  if (words) host.listenForTap(words, (event) => host.lookupWord(event));
+  const ok = doc.getElementById("lookupBtn");
+  if (ok) host.listenForTap(ok, () => host.hideLookupResults());
 }
 
 function keyAction(event: KeyboardEvent, host: SelectionInputHost): KeyAction | undefined {

@@ -1,22 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import { wordSearchTexts } from "../shell/i18n/wordsearch";
+import type { TimerModule } from "../shell/timer/timer";
 import type { UtilsModule } from "../shell/utils/utils";
 import type { AchievementsPart } from "./achievements";
 import type { ShellGlobals } from "./shell-globals";
 import { createShellWiring, INTERSTITIAL_SCHEDULE } from "./shell-wiring";
-import type { StopwatchGlue } from "./stopwatch-glue";
+import { createStopwatchGlue, type StopwatchGlue } from "./stopwatch-glue";
 
-function setUp(present: Omit<ShellGlobals, "Utils">) {
+function setUp(present: Omit<ShellGlobals, "Utils">, glue?: StopwatchGlue) {
   const globals: ShellGlobals = {
     Utils: { showNotice: vi.fn() } as unknown as UtilsModule,
     ...present,
   };
-  const timer = {
-    toggle: vi.fn(),
-    toggleVisibility: vi.fn(),
-    resetBestTimes: vi.fn(),
-    getLastGameTime: vi.fn(() => 95),
-  } as unknown as StopwatchGlue;
+  const timer =
+    glue ??
+    ({
+      toggle: vi.fn(),
+      toggleVisibility: vi.fn(),
+      resetBestTimes: vi.fn(),
+      getLastGameTime: vi.fn(() => 95),
+    } as unknown as StopwatchGlue);
   const init = vi.fn();
   const wiring = createShellWiring({
     globals: () => globals,
@@ -115,13 +118,44 @@ describe("the shell modules' set-up", () => {
     expect(timer.toggleVisibility).toHaveBeenCalledWith(true);
   });
 
-  it("locks for a panel and pauses the stopwatch for it", () => {
-    const { wiring, timer } = setUp({});
-    wiring.lockForPanel(true);
-    expect(wiring.panelLock).toBe(true);
-    expect(timer.toggle).toHaveBeenLastCalledWith(true, "panel");
-    wiring.lockForPanel(false);
-    expect(wiring.panelLock).toBe(false);
-    expect(timer.toggle).toHaveBeenLastCalledWith(false, "panel");
+  it("locks the board and pauses the stopwatch while any of the three panels is open", () => {
+    const togglePause = vi.fn();
+    const glue = createStopwatchGlue({
+      timer: () => ({ start: vi.fn(), togglePause }) as unknown as TimerModule,
+      showTimer: () => false,
+      gameEnabled: () => true,
+      title: () => null,
+      difficultyKeys: () => [],
+    });
+    const onToggle: Record<string, (open: boolean) => void> = {};
+    const init = (name: string) => (options: { onTogglePanel(open: boolean): void }) => {
+      onToggle[name] = options.onTogglePanel;
+    };
+    const { wiring } = setUp(
+      {
+        MetaPanel: { init: init("about"), checkOpenInterstitial: vi.fn() },
+        SettingsPanel: { init: init("settings"), getUserValue: vi.fn() },
+        Stats: { init: init("stats") } as unknown as ShellGlobals["Stats"],
+      },
+      glue,
+    );
+    wiring.initShellModules("mobileweb");
+    glue.start(false);
+
+    const steps: [string, boolean, boolean][] = [
+      ["settings", true, true],
+      ["stats", true, true],
+      ["about", true, true],
+      ["stats", false, true],
+      ["settings", false, true],
+      // a close of a panel that is not open changes nothing
+      ["settings", false, true],
+      ["about", false, false],
+    ];
+    for (const [panel, open, locked] of steps) {
+      onToggle[panel](open);
+      expect(wiring.panelLock, `${panel} ${open}`).toBe(locked);
+    }
+    expect(togglePause.mock.calls).toEqual([[true], [false]]);
   });
 });

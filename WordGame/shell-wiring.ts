@@ -8,7 +8,7 @@ import type { RateSchedule } from "../shell/meta/interstitial-records";
 import type { Platform } from "../shell/utils/body-config";
 import type { AchievementsPart } from "./achievements";
 import type { ShellGlobals } from "./shell-globals";
-import type { StopwatchGlue } from "./stopwatch-glue";
+import type { PanelName, StopwatchGlue } from "./stopwatch-glue";
 
 /** Solved-game counts at which the rate-app dialog may open. */
 export const INTERSTITIAL_SCHEDULE: RateSchedule = {
@@ -40,28 +40,31 @@ export interface WiringHost {
 }
 
 export interface ShellWiring {
-  /** True while a panel (about, settings, statistics) is open. */
+  /** True while any panel (about, settings, statistics) is open. */
   readonly panelLock: boolean;
   initShellModules(platform: Platform): void;
-  lockForPanel(open: boolean): void;
+  /**
+   * The `onTogglePanel` of one panel: the board stays locked and the stopwatch paused
+   * while it is open, whatever the other panels do.
+   */
+  lockForPanel(panel: PanelName): (open: boolean) => void;
   nextGameUnlessInterstitial(solved: boolean, event?: Event): void;
   /** Opens the video ad prepared for the game just ended, when there is one. */
   openVideoAdIfAppropriate(): void;
 }
 
 export function createShellWiring(host: WiringHost): ShellWiring {
-  let panelLock = false;
+  const openPanels = new Set<PanelName>();
   let preparedVideoAd: (() => void) | undefined;
 
   const wiring: ShellWiring = {
     get panelLock() {
-      return panelLock;
+      return openPanels.size > 0;
     },
     initShellModules(platform) {
       const shell = host.globals();
       const texts = host.texts();
       const settings = host.settings();
-      const lockForPanel = (open: boolean) => wiring.lockForPanel(open);
       shell.AdMgr?.init(platform, "wordsearch-video");
       shell.Surveys?.init({
         apiKey: settings.surveyApiKey,
@@ -69,12 +72,12 @@ export function createShellWiring(host: WiringHost): ShellWiring {
         onUnavailable: (text) => shell.Utils.showNotice(text),
       });
       shell.MetaPanel?.init({
-        onTogglePanel: lockForPanel,
+        onTogglePanel: wiring.lockForPanel("meta"),
         storeKeyRate: "wordsearch-rate",
         onSetRateAppReminder: () => wiring.openVideoAdIfAppropriate(),
       });
       shell.SettingsPanel?.init({
-        onTogglePanel: lockForPanel,
+        onTogglePanel: wiring.lockForPanel("settings"),
         storeKey: "wordsearch-settings",
         settings: {
           showTimer: {
@@ -95,14 +98,17 @@ export function createShellWiring(host: WiringHost): ShellWiring {
         achievements: host.achievements.getList(),
         onAchievementEarned: (achievement, element) =>
           host.achievements.onAchievementEarned(achievement, element),
-        onTogglePanel: lockForPanel,
+        onTogglePanel: wiring.lockForPanel("stats"),
         onResetStats: () => host.timer.resetBestTimes(),
       });
       shell.Printing?.init({ puzzle: texts.app_name });
     },
-    lockForPanel(open) {
-      panelLock = open;
-      host.timer.toggle(open, "panel");
+    lockForPanel(panel) {
+      return (open) => {
+        if (open) openPanels.add(panel);
+        else openPanels.delete(panel);
+        host.timer.toggle(open, `panel:${panel}`);
+      };
     },
     nextGameUnlessInterstitial(solved, event) {
       const shell = host.globals();

@@ -73,27 +73,29 @@ describe("the stopwatch glue", () => {
     const { glue, timer } = setUp();
     glue.start(false);
     glue.toggle(true, "lookup");
-    glue.toggle(true, "panel");
-    glue.toggle(false, "panel");
-    expect(timer.togglePause.mock.calls).toEqual([[true]]);
+    glue.toggle(true, "panel:settings");
+    glue.toggle(true, "panel:stats");
+    glue.toggle(false, "panel:stats");
     glue.toggle(false, "lookup");
+    expect(timer.togglePause.mock.calls).toEqual([[true]]);
+    glue.toggle(false, "panel:settings");
     expect(timer.togglePause.mock.calls).toEqual([[true], [false]]);
   });
 
   it("pauses once for a reason given twice and resumes on its release", () => {
     const { glue, timer } = setUp();
     glue.start(false);
-    glue.toggle(true, "panel");
-    glue.toggle(true, "panel");
-    glue.toggle(false, "panel");
-    glue.toggle(false, "panel");
+    glue.toggle(true, "panel:settings");
+    glue.toggle(true, "panel:settings");
+    glue.toggle(false, "panel:settings");
+    glue.toggle(false, "panel:settings");
     expect(timer.togglePause.mock.calls).toEqual([[true], [false]]);
   });
 
   it("pauses and shows only while a game is in play", () => {
     const { glue, timer, state } = setUp();
-    glue.toggle(true, "panel");
-    glue.toggle(false, "panel");
+    glue.toggle(true, "panel:settings");
+    glue.toggle(false, "panel:settings");
     glue.start(false);
     state.enabled = false;
     glue.toggle(true, "lookup");
@@ -108,7 +110,7 @@ describe("the stopwatch glue", () => {
   it("starts a game paused when a reason is still set", () => {
     const { glue, timer } = setUp();
     glue.start(false);
-    glue.toggle(true, "panel");
+    glue.toggle(true, "panel:settings");
     glue.stop();
     glue.start(false);
     expect(timer.togglePause.mock.calls).toEqual([[true], [true]]);

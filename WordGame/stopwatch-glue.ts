@@ -2,11 +2,14 @@
  * The game's side of the stopwatch: every call goes to `Timer` with the player's
  * "showTimer" setting. The glue knows whether a game's stopwatch is running, so that
  * ending a game that has already ended stops nothing, and it pauses for each reason on
- * its own (a panel, a word lookup): the stopwatch runs again only once no reason is left.
+ * its own (each open panel, a word lookup): the stopwatch runs again only once no reason is left.
  */
 import type { TimerModule } from "../shell/timer/timer";
 
-export type PauseReason = "panel" | "lookup";
+/** The shell's panels, each of which pauses the stopwatch on its own. */
+export type PanelName = "meta" | "settings" | "stats";
+
+export type PauseReason = `panel:${PanelName}` | "lookup";
 
 export interface StopwatchGlue {
   init(): void;

@@ -27,7 +27,7 @@ import { createSelectionControls, type SelectionControls } from "./selection-con
 import { listenForSelections } from "./selection-input";
 import { type ShellGlobals, shellGlobals } from "./shell-globals";
 import { createShellWiring } from "./shell-wiring";
-import { createStopwatchGlue, type StopwatchGlue } from "./stopwatch-glue";
+import { createStopwatchGlue, type PanelName, type StopwatchGlue } from "./stopwatch-glue";
 import { createWordLookup, type WordLookup } from "./word-lookup";
 
 /** The `controls` part: the drag on the board, the word list, and the lookup of a word. */
@@ -57,7 +57,8 @@ export interface WordSearchGame {
   layoutContent(event?: Event): void;
   reportError(message: unknown, source?: string, line?: number, column?: number): void;
   initShellModules(): void;
-  lockForPanel(open: boolean): void;
+  /** The `onTogglePanel` of one shell panel. */
+  lockForPanel(panel: PanelName): (open: boolean) => void;
   nextGameUnlessInterstitial(solved: boolean, event?: Event): void;
   /** The shell modules, through their window globals. */
   shell(): ShellGlobals;
@@ -123,7 +124,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     confirm: (text) => win.confirm(text),
     texts: () => win.i18n.shared.menu,
     lookupLock: () => lookup.lookupLock,
-    tapEvent: () => (shell().Utils.usesTouchOnly() ? "touchend" : "click"),
+    onTap: (element, run) => {
+      shell().Utils.listenForTap(element, run);
+    },
     toggleScreen: screens.toggleScreen,
     finish: (solved) => game.finish(solved),
     clearStoredPuzzle: () => supply.clearStoredPuzzle(),
@@ -164,6 +167,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
         getKeyDirection: (event) => shell().Utils.getKeyDirection(event, false, false),
         lookupWord: (event: Event) => lookup.lookupWord(event),
         hideLookupResults: () => lookup.hideLookupResults(),
+        listenForTap: (element, run) => shell().Utils.listenForTap(element, run),
       }),
     lookupWord: lookup.lookupWord,
     showLookupResults: lookup.showLookupResults,
@@ -250,7 +254,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     reportError: (message, source, line, column) =>
       shell().Utils.logError(message, source, line, column),
     initShellModules: () => wiring.initShellModules(shell().Utils.determinePlatform()),
-    lockForPanel: (open) => wiring.lockForPanel(open),
+    lockForPanel: (panel) => wiring.lockForPanel(panel),
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     shell,
   };

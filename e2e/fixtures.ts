@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, devices, expect, type Page } from "@playwright/test";
 
 export interface GameOptions {
   /** Where the built game folders are opened from: the dev server or the files. */
@@ -44,3 +44,7 @@ export const test = base.extend<GameFixtures & GameOptions>({
 });
 
 export { expect };
+
+const { defaultBrowserType: _browser, ...desktop } = devices["Desktop Chrome"];
+/** A laptop with a touch screen: a desktop browser that takes touches too, not touch-only. */
+export const touchLaptop = { ...desktop, isMobile: false, hasTouch: true };

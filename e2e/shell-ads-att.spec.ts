@@ -33,15 +33,13 @@ test.describe("tracking-authorisation prompt inside the iOS app", () => {
     await expect.poll(() => requests(page)).toHaveLength(1);
     expect(await storedRecord(page)).toEqual({ counter: 1, requested: true });
 
-    // Undetermined, then briefly unset while the prompt shows: the poll goes on.
-    await page.clock.runFor(1500);
-    await setStatus(page, undefined);
+    // Undetermined while the prompt shows: the poll goes on.
     await page.clock.runFor(1500);
     expect(await sentEvents(page, "privacy")).toEqual([]);
 
-    await setStatus(page, "3");
+    await setStatus(page, "authorized");
     await page.clock.runFor(500);
-    expect(await sentEvents(page, "privacy")).toEqual([["privacy", { att: "3" }]]);
+    expect(await sentEvents(page, "privacy")).toEqual([["privacy", { att: "authorized" }]]);
     // The poll has stopped: a later change is not reported again.
     await setStatus(page, "2");
     await page.clock.runFor(5000);

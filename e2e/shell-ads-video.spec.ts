@@ -159,28 +159,30 @@ test.describe("video ad between games, inside the Android app", () => {
 });
 
 test.describe("video ad inside the iOS app, and on the web", () => {
-  test("an availability that is no longer set means no ad now", async ({ page, openGame }) => {
+  test("an availability that is no longer set asks nothing: the last answer stands", async ({
+    page,
+    openGame,
+  }) => {
     await fakeIOSHost(page, { videoAdAvailable: true });
     await prepare(page, null, 0);
     await openGame(adsPage({ platform: "ios" }));
     await playGame(page, 60);
     await expect.poll(() => hostCalls(page)).toEqual([{ name: "openVideoAd", args: [{}] }]);
 
-    // Ten minutes on, the host has no ad ready any more.
+    // Ten minutes on, the host no longer sets the property: no question, no event, and
+    // the ad still counts as available.
     await page.evaluate(() => {
       const host = window.iOS as Record<string, unknown>;
       delete host.videoAdAvailable;
     });
     await page.clock.runFor(10 * MINUTE);
     await playGame(page, 60);
-    await expect
-      .poll(() => sentEvents(page, "video ads"))
-      .toEqual([
-        ["video ads", { available: "Trailo - iOS" }],
-        ["video ads", { opened: "Trailo - iOS" }],
-        ["video ads", { unavailable: "Trailo - iOS" }],
-      ]);
-    expect(await hostCalls(page)).toHaveLength(1);
+    await expect.poll(async () => (await hostCalls(page)).length).toBe(2);
+    expect(await sentEvents(page, "video ads")).toEqual([
+      ["video ads", { available: "Trailo - iOS" }],
+      ["video ads", { opened: "Trailo - iOS" }],
+      ["video ads", { opened: "Trailo - iOS" }],
+    ]);
   });
 
   test("on the web nothing is asked, reported or opened", async ({ page, openGame }) => {

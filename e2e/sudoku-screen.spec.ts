@@ -2,7 +2,8 @@
  * The board on the screen: sharp at every pixel ratio, refitted when the
  * ratio changes, and the pages' layout on small and landscape phones.
  */
-import type { Page } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
+import { chromiumArgs, findChromium } from "../tools/chromium";
 import {
   actions,
   cellPoint,
@@ -11,8 +12,10 @@ import {
   expect,
   nextFrames,
   openLevel,
+  screenDifference,
   state,
   test,
+  waitForGame,
 } from "./sudoku.fixture";
 
 const HARD = "Sudoku_files/Hard/hard.html";
@@ -90,6 +93,109 @@ for (const ratio of [1, 2, 2.625, 3]) {
     });
   });
 }
+
+const WINDOWS = [
+  { width: 1280, height: 720 },
+  { width: 667, height: 375 },
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+for (const ratio of [1, 2, 2.625, 3]) {
+  for (const viewport of WINDOWS) {
+    test.describe(`at pixel ratio ${ratio} in ${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport, deviceScaleFactor: ratio });
+
+      test("the screen shows the canvas's own pixels, on a square canvas", async ({
+        page,
+        openGame,
+      }) => {
+        await openLevel(page, openGame, HARD);
+        // The cursor's frame adds a coloured edge to compare.
+        await page.keyboard.press("ArrowRight");
+        await nextFrames(page);
+        const seen = await screenDifference(page);
+        expect(seen.share, JSON.stringify(seen)).toBeLessThan(0.005);
+        expect(seen.backing[0]).toBe(seen.backing[1]);
+        // Nothing but a few device pixels of the game area is given up.
+        const area = await page.locator(".boardBox").evaluate((box) => box.clientWidth);
+        expect(seen.backing[0] / ratio).toBeGreaterThan(area - 16);
+      });
+    });
+  }
+}
+
+test.describe("a change of pixel ratio alone", () => {
+  test.use({ viewport: { width: 800, height: 900 }, deviceScaleFactor: 1 });
+
+  test("refits the board when it next draws, and a click before lands on its cell", async ({
+    page,
+    openGame,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { resizes: number }).resizes = 0;
+      window.addEventListener("resize", () => {
+        (window as unknown as { resizes: number }).resizes++;
+      });
+    });
+    await openLevel(page, openGame, HARD);
+    await nextFrames(page);
+    // Aimed at the board as it is shown: the layout does not change with the ratio.
+    const cell = emptyCells(await state(page))[3];
+    const p = await cellPoint(page, cell, 0.5, 0.5);
+    // The emulated screen change alters the ratio and notifies nothing: no
+    // resize, no change of the resolution query, no new device-pixel box.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", {
+      width: 800,
+      height: 900,
+      deviceScaleFactor: 2.625,
+      mobile: false,
+    });
+    await expect.poll(() => page.evaluate(() => window.devicePixelRatio)).toBe(2.625);
+    await nextFrames(page);
+
+    await page.mouse.click(p.x, p.y);
+    expect((await actions(page)).at(-1)).toEqual({ type: "CLICK", cell, note: 5 });
+    await nextFrames(page);
+    // Taken through the same session: Playwright's own screenshot would bring back its ratio.
+    const seen = await screenDifference(page, async () => {
+      const shot = await cdp.send("Page.captureScreenshot", { format: "png" });
+      return shot.data;
+    });
+    expect(seen.backing[0], JSON.stringify(seen)).toBeGreaterThan(1700);
+    expect(seen.share, JSON.stringify(seen)).toBeLessThan(0.005);
+    expect(await page.evaluate(() => (window as unknown as { resizes: number }).resizes)).toBe(0);
+  });
+});
+
+test("where layout is in device pixels, the canvas fills its box to the device pixel", async ({
+  pageRoot,
+}) => {
+  // A browser made to run at the ratio itself lays the page out in device
+  // pixels, as a phone's web view does; an emulated ratio does not.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), "--force-device-scale-factor=2.625", "--window-size=600,900"],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: null })).newPage();
+    await page.goto(new URL(HARD, pageRoot).href);
+    await waitForGame(page);
+    await page.keyboard.press("ArrowRight");
+    await nextFrames(page);
+    const seen = await screenDifference(page);
+    expect(seen.share, JSON.stringify(seen)).toBeLessThan(0.005);
+    const area = await page.locator(".boardBox").evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      return { right: r.right * devicePixelRatio, bottom: r.bottom * devicePixelRatio };
+    });
+    const [left, top, width, height] = seen.device;
+    expect(Math.min(area.right - left - width, area.bottom - top - height)).toBeLessThan(1);
+  } finally {
+    await browser.close();
+  }
+});
 
 test.describe("a change of pixel ratio without a resize", () => {
   test.use({ viewport: { width: 800, height: 900 }, deviceScaleFactor: 1 });

@@ -254,3 +254,70 @@ export function clashingCell(s: StateRecord): { cell: number; digit: number; giv
 export function emptyCells(s: StateRecord): number[] {
   return s.board.flatMap((c, i) => (c.number === null ? [i] : []));
 }
+
+export interface ScreenDifference {
+  /** Share of the board's pixels that the screen shows otherwise than the canvas holds them. */
+  share: number;
+  /** Backing width and height. */
+  backing: [number, number];
+  /** The canvas's box in device pixels: left, top, width, height. */
+  device: [number, number, number, number];
+}
+
+/**
+ * Compares what the screen shows of the board with the canvas's own pixels:
+ * a device-scale screenshot, decoded and read in the page, against the
+ * canvas's `getImageData`, at the whole-pixel offset within one pixel of the
+ * canvas's place where they agree best. A pixel differs when one of its
+ * channels is off by more than 2. `screenshot` takes the device-scale picture
+ * as base64 PNG, by default through Playwright.
+ */
+export async function screenDifference(
+  page: Page,
+  screenshot = async () => (await page.screenshot({ scale: "device" })).toString("base64"),
+): Promise<ScreenDifference> {
+  const shot = await screenshot();
+  return page.evaluate(async (png): Promise<ScreenDifference> => {
+    const canvas = document.getElementById("sudokuBoard") as HTMLCanvasElement;
+    const ratio = window.devicePixelRatio;
+    const box = canvas.getBoundingClientRect();
+    const W = canvas.width;
+    const H = canvas.height;
+    const S = Math.min(W - 8, H - 8);
+    const X = 4 + (W > H ? Math.floor((W - H) / 2) : 0);
+    const Y = 4 + (H > W ? Math.floor((H - W) / 2) : 0);
+    const own = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(X, Y, S, S).data;
+
+    const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const screen = document.createElement("canvas");
+    screen.width = picture.width;
+    screen.height = picture.height;
+    const shown = screen.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+    shown.drawImage(picture, 0, 0);
+    const left = Math.round(box.left * ratio) + X;
+    const top = Math.round(box.top * ratio) + Y;
+    let share = 1;
+    for (const dy of [-1, 0, 1]) {
+      for (const dx of [-1, 0, 1]) {
+        const seen = shown.getImageData(left + dx, top + dy, S, S).data;
+        let differ = 0;
+        for (let i = 0; i < own.length; i += 4) {
+          if (
+            Math.abs(own[i] - seen[i]) > 2 ||
+            Math.abs(own[i + 1] - seen[i + 1]) > 2 ||
+            Math.abs(own[i + 2] - seen[i + 2]) > 2
+          ) {
+            differ++;
+          }
+        }
+        share = Math.min(share, differ / (S * S));
+      }
+    }
+    return {
+      share,
+      backing: [W, H],
+      device: [box.left * ratio, box.top * ratio, box.width * ratio, box.height * ratio],
+    };
+  }, shot);
+}

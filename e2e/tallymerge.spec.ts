@@ -334,11 +334,11 @@ test("the markup's sample game stays out of sight until the game's first draw", 
   await expect(page.locator(".grid-container")).toBeVisible();
 });
 
-test.describe("readable in every state", () => {
-  // The page's fixed zoom rule is part of its given markup.
-  const SKIP = ["meta-viewport"];
-  const EVERY_TILE = ["2 4 8 16", "32 64 128 256", "512 1024 2048 4096", "8192 16384 . ."];
+const EVERY_TILE = ["2 4 8 16", "32 64 128 256", "512 1024 2048 4096", "8192 16384 . ."];
+// The page's fixed zoom rule is part of its given markup.
+const SKIP = ["meta-viewport"];
 
+test.describe("readable in every state", () => {
   test("tiles of every value, the scores and the messages pass the accessibility checks", async ({
     openGame,
   }) => {
@@ -362,25 +362,302 @@ test.describe("readable in every state", () => {
   });
 });
 
-test.describe("on a phone held sideways", () => {
-  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+// Phones upright and sideways, a tablet and a desktop window.
+const WINDOWS: [number, number][] = [
+  [320, 480],
+  [480, 320],
+  [568, 320],
+  [375, 667],
+  [667, 375],
+  [390, 844],
+  [844, 390],
+  [768, 1024],
+  [1280, 720],
+];
 
-  test("the whole game fits on the screen without scrolling", async ({ openGame }) => {
-    const page = await open(openGame);
-    const board = await page.locator(".game-container").boundingBox();
-    expect(board).not.toBeNull();
-    const { x, y, width, height } = board as NonNullable<typeof board>;
-    expect(y).toBeGreaterThanOrEqual(0);
-    expect(y + height).toBeLessThanOrEqual(390);
-    expect(x + width).toBeLessThanOrEqual(844);
-    expect(width).toBeGreaterThan(300);
-    for (const part of [".heading", ".above-game"]) {
-      const box = await page.locator(part).boundingBox();
-      expect((box?.y ?? 999) + (box?.height ?? 0)).toBeLessThanOrEqual(390);
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** Boxes on the page: of an element's text for texts, of the element itself otherwise. */
+function boxes(page: Page, parts: Record<string, { selector: string; text?: boolean }>) {
+  return page.evaluate((wanted) => {
+    const found: Record<string, Box> = {};
+    for (const [name, { selector, text }] of Object.entries(wanted)) {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error(`no ${selector}`);
+      let rect = element.getBoundingClientRect();
+      if (text) {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        rect = range.getBoundingClientRect();
+      }
+      found[name] = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     }
-    const overflow = await page.evaluate(
-      () => document.documentElement.scrollHeight - window.innerHeight,
-    );
-    expect(overflow).toBeLessThanOrEqual(0);
-  });
+    return found;
+  }, parts);
+}
+
+/** Whether two boxes share more than a hair's breadth of area. */
+function overlap(a: Box, b: Box): boolean {
+  const hair = 0.5;
+  return (
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > hair &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > hair
+  );
+}
+
+// What a player must see: the title, both scores, the introduction, the board and the button.
+const IN_VIEW = {
+  title: { selector: ".title", text: true },
+  score: { selector: ".score-container" },
+  best: { selector: ".best-container" },
+  intro: { selector: ".game-intro", text: true },
+  restart: { selector: ".restart-button" },
+  board: { selector: ".game-container" },
+};
+
+test.describe("in every window", () => {
+  test.use({ hasTouch: true });
+
+  for (const [width, height] of WINDOWS) {
+    test(`at ${width} × ${height} the whole board and the scores are in sight, apart, without scrolling`, async ({
+      page,
+      openGame,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openSeeded(openGame, {
+        [GAME_KEY]: savedGame(EVERY_TILE, 23456),
+        [BEST_KEY]: "98765",
+      });
+      const found = await boxes(page, {
+        ...IN_VIEW,
+        explanation: { selector: ".game-explanation" },
+      });
+      const outside = Object.entries(found)
+        .filter(([name]) => name in IN_VIEW)
+        .filter(([, b]) => b.left < 0 || b.top < 0 || b.right > width || b.bottom > height)
+        .map(([name]) => name);
+      expect.soft(outside, "parts out of sight").toEqual([]);
+
+      const names = Object.keys(found);
+      const overlapping = names.flatMap((a, i) =>
+        names.slice(i + 1).flatMap((b) => (overlap(found[a], found[b]) ? [`${a} and ${b}`] : [])),
+      );
+      expect.soft(overlapping, "parts drawn over each other").toEqual([]);
+
+      const scroll = await page.evaluate(() => ({
+        down: document.documentElement.scrollHeight - window.innerHeight,
+        across: document.documentElement.scrollWidth - window.innerWidth,
+      }));
+      expect.soft(scroll, "how far the page scrolls").toEqual({ down: 0, across: 0 });
+      // The board keeps most of the window's shorter side, up to its full size.
+      const side = found.board.right - found.board.left;
+      expect(side).toBeGreaterThanOrEqual(Math.min(480, 0.65 * Math.min(width, height)));
+      expect(found.board.bottom - found.board.top).toBeCloseTo(side, 0);
+      // Tiles of every value stay readable on the smaller boards too.
+      await expectAccessible(page, SKIP);
+    });
+  }
+});
+
+test.describe("in the smallest windows", () => {
+  test.use({ hasTouch: true });
+
+  for (const [width, height] of [
+    [320, 480],
+    [568, 320],
+  ] as const) {
+    test(`at ${width} × ${height} swipes on the board play and never scroll the page`, async ({
+      page,
+      openGame,
+    }) => {
+      await page.setViewportSize({ width, height });
+      for (const direction of Object.keys(SWIPES) as SwipeName[]) {
+        await openSeeded(openGame, { [GAME_KEY]: savedGame(SWIPE_BOARD, 0) });
+        const box = await page.locator(".game-container").boundingBox();
+        if (!box) throw new Error("the game is not drawn");
+        // From near one edge of the board to near the other.
+        const { dx, dy } = SWIPES[direction];
+        const x = box.x + box.width / 2 - Math.sign(dx) * box.width * 0.4;
+        const y = box.y + box.height / 2 - Math.sign(dy) * box.height * 0.4;
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (
+          type: "touchStart" | "touchMove" | "touchEnd",
+          points: { x: number; y: number }[],
+        ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+        await touch("touchStart", [{ x, y }]);
+        for (const step of [0.2, 0.4, 0.6, 0.8]) {
+          await touch("touchMove", [
+            { x: x + Math.sign(dx) * box.width * step, y: y + Math.sign(dy) * box.height * step },
+          ]);
+        }
+        await touch("touchEnd", []);
+        await expectSwiped(page, direction);
+        const scrolled = await page.evaluate(() => ({
+          x: window.scrollX,
+          y: window.scrollY,
+          viewport: window.visualViewport?.pageTop ?? 0,
+        }));
+        expect(scrolled, `after a swipe ${direction}`).toEqual({ x: 0, y: 0, viewport: 0 });
+      }
+    });
+  }
+});
+
+test.describe("the end message in the smallest windows", () => {
+  const ENDS = [
+    ["You win!", savedGame(["512 512 . .", EMPTY, EMPTY, EMPTY], 1000)],
+    ["Game over!", savedGame(["2 4 2 4", "4 2 4 2", "8 16 8 16", "32 64 128 ."], 300)],
+  ] as const;
+
+  for (const [width, height] of [
+    [320, 480],
+    [480, 320],
+    [568, 320],
+  ] as const) {
+    test(`at ${width} × ${height} stays on the board`, async ({ page, openGame }) => {
+      await page.setViewportSize({ width, height });
+      for (const [message, game] of ENDS) {
+        await openSeeded(openGame, { [GAME_KEY]: game });
+        await page.keyboard.press(message === "You win!" ? "ArrowLeft" : "ArrowRight");
+        await expect(page.locator(".game-message p")).toHaveText(message);
+        const found = await boxes(page, {
+          board: { selector: ".game-container" },
+          message: { selector: ".game-message p", text: true },
+          buttons: { selector: ".game-message .lower" },
+        });
+        const inside = (b: Box) =>
+          b.left >= found.board.left &&
+          b.right <= found.board.right &&
+          b.top >= found.board.top &&
+          b.bottom <= found.board.bottom;
+        expect({ message: inside(found.message), buttons: inside(found.buttons) }, message).toEqual(
+          { message: true, buttons: true },
+        );
+      }
+    });
+  }
+});
+
+type Colour = [number, number, number, number];
+
+/** Contrast of two opaque colours by their relative luminance, as in the readability guidelines. */
+function contrast(a: Colour, b: Colour): number {
+  const luminance = ([r, g, b]: Colour) => {
+    const [lr, lg, lb] = [r, g, b].map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A colour laid over an opaque one. */
+function over(top: Colour, under: Colour): Colour {
+  const a = top[3];
+  return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Colour;
+}
+
+test.describe("the score gain", () => {
+  for (const [width, height] of [
+    [320, 480],
+    [568, 320],
+    [1280, 720],
+  ] as const) {
+    test(`at ${width} × ${height} reads clearly and keeps off the score's label and number`, async ({
+      page,
+      openGame,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // Scores of five digits, and a move to the left that gains 8.
+      await openSeeded(openGame, {
+        [GAME_KEY]: savedGame(["2 2 4 8", "16 32 64 128", "256 512 2 2", "4 . 8 ."], 23456),
+        [BEST_KEY]: "98765",
+      });
+      await page.keyboard.press("ArrowLeft");
+      const gain = page.locator(".score-addition");
+      await expect(gain).toHaveText("+8");
+      const duration = await gain.evaluate((element) => {
+        const [animation] = element.getAnimations();
+        animation.pause();
+        return Number(animation.effect?.getComputedTiming().duration);
+      });
+      expect(duration).toBeGreaterThan(0);
+
+      for (const fraction of [0, 0.25, 0.5]) {
+        const seen = await gain.evaluate((element, time) => {
+          element.getAnimations()[0].currentTime = time;
+          const parse = (text: string): Colour => {
+            const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+            return [r, g, b, a];
+          };
+          const style = getComputedStyle(element);
+          const opacity = Number(style.opacity);
+          const rect = element.getBoundingClientRect();
+          // What lies behind the gain at its middle and near its corners, from the top:
+          // its own background, then the backgrounds of the elements beneath it.
+          const points = [
+            [0.5, 0.5],
+            [0.15, 0.2],
+            [0.85, 0.2],
+            [0.15, 0.8],
+            [0.85, 0.8],
+          ].map(([fx, fy]) => {
+            const x = rect.left + rect.width * fx;
+            const y = rect.top + rect.height * fy;
+            const beneath = document
+              .elementsFromPoint(x, y)
+              .filter((e) => e !== element && !element.contains(e));
+            return [
+              style.backgroundColor,
+              ...beneath.map((e) => getComputedStyle(e).backgroundColor),
+            ];
+          });
+          const score = element.parentElement as HTMLElement;
+          const frame = score.getBoundingClientRect();
+          const label = getComputedStyle(score, "::after");
+          const number = document.createRange();
+          number.selectNodeContents(score.firstChild as Text);
+          const digits = number.getBoundingClientRect();
+          const box = (r: { left: number; top: number; right: number; bottom: number }) => ({
+            left: r.left,
+            top: r.top,
+            right: r.right,
+            bottom: r.bottom,
+          });
+          return {
+            text: parse(style.color),
+            opacity,
+            layers: points.map((layers) => layers.map(parse)),
+            gain: box(rect),
+            label: box({
+              left: frame.left + Number.parseFloat(label.left),
+              top: frame.top + Number.parseFloat(label.top),
+              right: frame.left + Number.parseFloat(label.left) + Number.parseFloat(label.width),
+              bottom: frame.top + Number.parseFloat(label.top) + Number.parseFloat(label.height),
+            }),
+            number: box(digits),
+          };
+        }, fraction * duration);
+
+        const at = `at ${fraction * 100} % of its animation`;
+        expect.soft(overlap(seen.gain, seen.label), `the gain over the label ${at}`).toBe(false);
+        expect.soft(overlap(seen.gain, seen.number), `the gain over the score ${at}`).toBe(false);
+        if (fraction === 0) {
+          expect(seen.opacity).toBe(1);
+          // The page's own background ends every stack.
+          const ratios = seen.layers.map((layers) => {
+            const backdrop = [...layers, [245, 246, 249, 1] as Colour]
+              .reverse()
+              .reduce((under, layer) => over(layer, under));
+            return contrast(over(seen.text, backdrop), backdrop);
+          });
+          expect
+            .soft(Math.min(...ratios), "the gain's contrast with what lies behind it")
+            .toBeGreaterThanOrEqual(3);
+        }
+      }
+    });
+  }
 });

@@ -125,6 +125,29 @@ export async function dragThrough(page: Page, cells: Coord[]): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Drags a finger from the first cell through the others, through the browser's touch
+ * input: between two cells one move still inside the last cell, then one into the next.
+ */
+export async function touchThrough(page: Page, cells: Coord[]): Promise<void> {
+  const points = await Promise.all(cells.map((c) => cellCentre(page, c)));
+  const cdp = await page.context().newCDPSession(page);
+  type TouchType = "touchStart" | "touchMove" | "touchEnd";
+  const touch = (type: TouchType, p?: Coord) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    });
+  await touch("touchStart", points[0]);
+  for (let i = 1; i < points.length; i++) {
+    const [a, b] = [points[i - 1], points[i]];
+    await touch("touchMove", { x: (3 * a.x + b.x) / 4, y: (3 * a.y + b.y) / 4 });
+    await touch("touchMove", b);
+  }
+  await touch("touchEnd");
+  await cdp.detach();
+}
+
 /** The codes of the drawn cells, read off their classes, row by row. */
 export function drawnCodes(page: Page): Promise<number[][]> {
   return page.evaluate(() =>

@@ -1,5 +1,8 @@
+import type { Page } from "@playwright/test";
+import { createRandom } from "../tools/standin/random";
+import { generateTrailo, generateTrailoSet } from "../tools/standin/trailo";
 import { expect, test } from "./fixtures";
-import { savedBoard, solutionKeys, TRAILO_PAGE } from "./trailo-helpers";
+import { savedBoard, solutionKeys, stored, TRAILO_PAGE } from "./trailo-helpers";
 
 /** Markup that would run if a stored text ever became part of the page. */
 const BAD = '<img src="x" onerror="window.injected=1"><b id="injected">';
@@ -85,3 +88,68 @@ for (const [damage, valueFor] of Object.entries(DAMAGE)) {
     await expect(page.locator('img[src="x"], #injected')).toHaveCount(0);
   });
 }
+
+test.describe("boards the page cannot draw", () => {
+  const random = createRandom("undrawable");
+  const set = generateTrailoSet(random, 1);
+  const gridOf = (text: string) => text.split(",").map((line) => [...line].map(Number));
+  const [, , , mazeData, solutionData] = generateTrailo(5, 5, random).split("::");
+
+  /** Stores the values before the page's first load, with the introduction seen. */
+  const seed = (page: Page, values: Record<string, string>) =>
+    page.addInitScript((stored) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries({ ...stored, "trailo-intro": "true" }))
+        localStorage.setItem(key, value);
+    }, values);
+
+  /** Plays a Beginner game from the list to its end; the board it played. */
+  async function playBeginner(page: Page) {
+    await page.getByRole("button", { name: "Beginner" }).click();
+    const board = await savedBoard(page);
+    for (const key of solutionKeys(board)) await page.keyboard.press(key);
+    await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+    return board;
+  }
+
+  test("a 3 × 7 puzzle queued as the only Beginner puzzle is dropped: the page fetches and plays a 5 × 5", async ({
+    openGame,
+    page,
+  }) => {
+    const queued = { ...set, 25: [generateTrailo(3, 7, random)] };
+    await seed(page, { "trailo-puzzles": JSON.stringify(queued), "trailo-locale": "en" });
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/trailos") requests.push(request.url());
+    });
+    await openGame(TRAILO_PAGE);
+    await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+    expect(requests).toHaveLength(1);
+    const board = await playBeginner(page);
+    expect([board.rows, board.cols, board.size]).toEqual([5, 5, 25]);
+  });
+
+  test("a saved 5 × 5 game whose size is 7 counts as no saved game; its time is never kept under 7", async ({
+    openGame,
+    page,
+  }) => {
+    const saved = {
+      ...{ id: "saved", size: 7, rows: 5, cols: 5, orientation: "portrait", hasEntries: true },
+      ...{ puzzle: gridOf(mazeData), maze: gridOf(mazeData), solution: gridOf(solutionData) },
+      excessInputs: 0,
+    };
+    await seed(page, {
+      trailo: JSON.stringify(saved),
+      "trailo-puzzles": JSON.stringify(set),
+      "trailo-locale": "en",
+    });
+    await openGame(TRAILO_PAGE);
+    await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+    expect(await stored(page, "trailo")).toBeNull();
+    const board = await playBeginner(page);
+    expect(board.id).not.toBe("saved");
+    const times = await stored<{ best: Record<string, unknown> }>(page, "trailo-times");
+    expect(Object.keys(times?.best ?? {})).toEqual(["25", "48", "60", "96", "120", "150"]);
+  });
+});

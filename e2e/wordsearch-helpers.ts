@@ -179,3 +179,37 @@ export async function openKeyed(
   await page.context().setExtraHTTPHeaders({ "x-standin-key": key });
   return openGame(PAGE);
 }
+
+/** The board's keyboard cursor cell, read off its active descendant. */
+async function keyboardCursor(page: Page): Promise<Cell> {
+  const id = await page.locator("#wordsearchGrid").getAttribute("aria-activedescendant");
+  const [, x, y] = /-(\d+)-(\d+)$/.exec(id ?? "") ?? ["", "0", "0"];
+  return { x: Number(x), y: Number(y) };
+}
+
+/** Moves the keyboard cursor with the arrow keys, across and down in turn along a diagonal. */
+async function cursorTo(page: Page, from: Cell, to: Cell): Promise<void> {
+  const at = { ...from };
+  while (at.x !== to.x || at.y !== to.y) {
+    if (at.x !== to.x) {
+      await page.keyboard.press(at.x < to.x ? "ArrowRight" : "ArrowLeft");
+      at.x += Math.sign(to.x - at.x);
+    }
+    if (at.y !== to.y) {
+      await page.keyboard.press(at.y < to.y ? "ArrowDown" : "ArrowUp");
+      at.y += Math.sign(to.y - at.y);
+    }
+  }
+}
+
+/**
+ * Takes a word with the keyboard on the focused board: Escape drops any line begun, the
+ * cursor goes to the first letter, Enter starts the line and the cursor goes to the last.
+ */
+export async function keyboardWord(page: Page, game: SavedGame, word: string): Promise<void> {
+  const [first, last] = ends(game.coords[word]);
+  await page.keyboard.press("Escape");
+  await cursorTo(page, await keyboardCursor(page), first);
+  await page.keyboard.press("Enter");
+  await cursorTo(page, first, last);
+}

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { createRandom } from "../tools/standin/random";
+import { generateWordSearch, generateWordSearchSet } from "../tools/standin/wordsearch";
 import { expect, test } from "./fixtures";
 import { menuAction } from "./shell-menu-helpers";
 import {
@@ -269,9 +271,6 @@ test("prints the board as a 500 px square with the word list under it", async ({
   await page.emulateMedia({ media: "print" });
   const board = await page.locator("#contentSetter").boundingBox();
   expect(board).toMatchObject({ width: 500, height: 500 });
-  const row = page.locator("#wordsearchGrid .row11").first();
-  await expect(row).toHaveCSS("height", "46px");
-  await expect(row).toHaveCSS("font-size", "32.2px");
   await expect(page.locator("#contentHolder")).toHaveCSS("border-top-width", "2px");
   for (const hidden of ["#head", "#newGameScreen", "#endGameHolder", "#lookupScreen"]) {
     await expect(page.locator(hidden)).toBeHidden();
@@ -279,6 +278,98 @@ test("prints the board as a 500 px square with the word list under it", async ({
   const list = await page.locator("#words").boundingBox();
   expect(list?.y).toBeGreaterThanOrEqual((board?.y ?? 0) + 500);
   await expect(page.locator("#words .word").first()).toHaveCSS("color", "rgb(0, 0, 0)");
+});
+
+test.describe("printing at every size", () => {
+  /** What the printed board shows, in page pixels. */
+  interface Printed {
+    board: DOMRect;
+    rows: { top: number; bottom: number; fontSize: number }[];
+    /** The centre of each cell's letter, by row and column. */
+    letters: { x: number; y: number }[][];
+    /** The centre of each found word's outline, in the order found. */
+    outlines: { x: number; y: number }[];
+  }
+
+  const measure = (page: Page): Promise<Printed> =>
+    page.evaluate(() => {
+      const centre = (r: DOMRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+      const rows = [...document.querySelectorAll<HTMLElement>("#wordsearchGrid > .row")];
+      return {
+        board: document.getElementById("contentHolder")?.getBoundingClientRect() as DOMRect,
+        rows: rows.map((row) => {
+          const box = row.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            fontSize: parseFloat(getComputedStyle(row).fontSize),
+          };
+        }),
+        letters: rows.map((row) =>
+          [...row.querySelectorAll(".cellVal")].map((value) => {
+            const range = document.createRange();
+            range.selectNodeContents(value);
+            return centre(range.getBoundingClientRect());
+          }),
+        ),
+        outlines: [...document.querySelectorAll("#foundWords .foundOutline")].map((outline) =>
+          centre(outline.getBoundingClientRect()),
+        ),
+      };
+    });
+
+  for (const size of [7, 8, 9, 10, 11]) {
+    test(`${size} × ${size}: rows share the inside of the border, outlines lie on their letters`, async ({
+      openGame,
+      page,
+    }) => {
+      const puzzle = generateWordSearch(
+        { key: "7", size, wordCount: 6, digits: false },
+        createRandom(`print-${size}`),
+      );
+      const pools = { ...generateWordSearchSet(createRandom("print"), 1), 7: [puzzle] };
+      await page.addInitScript((stored) => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("wordsearch-puzzles", stored);
+        localStorage.setItem("wordsearch-locale", "en");
+      }, JSON.stringify(pools));
+      await openGame(PAGE);
+      const game = await chooseDifficulty(page, "Easy");
+      expect(game.size).toBe(size);
+      const found = game.words.slice(0, 3);
+      for (const [index, word] of found.entries()) {
+        await dragWord(page, game, word);
+        await expect(page.locator("#foundWords .foundOutline")).toHaveCount(index + 1);
+      }
+      await page.emulateMedia({ media: "print" });
+      const printed = await measure(page);
+
+      const { board, rows, letters, outlines } = printed;
+      expect([board.width, board.height]).toEqual([500, 500]);
+      const inside = { top: board.top + 2, bottom: board.bottom - 2 };
+      const cell = (inside.bottom - inside.top) / size;
+      expect(rows).toHaveLength(size);
+      rows.forEach((row, y) => {
+        expect(row.top).toBeCloseTo(inside.top + y * cell, 0);
+        expect(row.bottom - row.top).toBeCloseTo(cell, 1);
+        expect(row.fontSize).toBeCloseTo(0.7 * cell, 1);
+        // Each letter sits in the middle of its row.
+        for (const letter of letters[y])
+          expect(Math.abs(letter.y - (row.top + cell / 2))).toBeLessThan(2);
+      });
+      // The last row ends on the border, not under it.
+      expect(rows[size - 1].bottom).toBeLessThanOrEqual(inside.bottom + 0.5);
+      // An outline's centre is the midpoint of its word's first and last letters.
+      found.forEach((word, index) => {
+        const line = game.coords[word];
+        const first = letters[line.y1][line.x1];
+        const last = letters[line.y2][line.x2];
+        expect(Math.abs(outlines[index].x - (first.x + last.x) / 2)).toBeLessThan(1.5);
+        expect(Math.abs(outlines[index].y - (first.y + last.y) / 2)).toBeLessThan(1.5);
+      });
+    });
+  }
 });
 
 test("plays by the keyboard alone", async ({ openGame, page }) => {

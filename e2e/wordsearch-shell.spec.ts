@@ -1,5 +1,5 @@
 import { devices, type Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, touchLaptop } from "./fixtures";
 import { menuAction } from "./shell-menu-helpers";
 import { chooseDifficulty, dragWord, PAGE, type SavedGame, touchDrag } from "./wordsearch-helpers";
 
@@ -46,6 +46,49 @@ test("the stopwatch shows by the setting, stands while a panel is open and runs 
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem("wordsearch-settings") ?? "{}")),
   ).toEqual({ showTimer: true });
+});
+
+test.describe("on a laptop with a touch screen", () => {
+  // A finger's drag across a panel makes no click, so it cannot close the panel by its backdrop.
+  test.use(touchLaptop);
+
+  test("with two panels open, closing the top one keeps the board locked and the stopwatch paused", async ({
+    openGame,
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem("wordsearch-settings", '{"showTimer":true}'),
+    );
+    await openPaused(page, openGame);
+    const game = await start(page);
+    const [word] = game.words;
+    await page.clock.runFor(3000);
+    const stopwatch = page.getByRole("textbox", { name: "Stopwatch" });
+    await expect(stopwatch).toHaveValue("00:03");
+
+    await page.getByRole("button", { name: "Stats", exact: true }).click();
+    const stats = page.getByRole("dialog", { name: /Stats/ });
+    await expect(stats).toBeVisible();
+    // The settings panel opens over it, as its module opens it for the menu.
+    await page.evaluate(() => window.SettingsPanel.showPanel());
+    const settings = page.getByRole("dialog", { name: "Settings" });
+    await expect(settings).toBeVisible();
+    await page.locator("#settingsClose").click();
+    await page.clock.runFor(5000);
+    await expect(settings).toBeHidden();
+    await expect(stats).toBeVisible();
+    await expect(stopwatch).toHaveValue("00:03");
+    await dragWord(page, game, word, touchDrag);
+    await expect(page.locator("#words .wordFound")).toHaveCount(0);
+    await expect(stats).toBeVisible();
+
+    await page.locator("#statsClose").click();
+    await page.clock.runFor(2000);
+    await expect(stats).toBeHidden();
+    await expect(stopwatch).toHaveValue("00:05");
+    await dragWord(page, game, word, touchDrag);
+    await expect(page.locator("#words .wordFound")).toHaveText([word]);
+  });
 });
 
 test("a hint-free solve announces its achievement and counts in the statistics", async ({

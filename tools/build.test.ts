@@ -75,6 +75,36 @@ describe("buildFolder", () => {
     );
   });
 
+  it("names the hash of the folder's built scripts where a page asks, anew when a script changes", async () => {
+    await writeFiles({
+      "Game/index.html": '<script src="/assets/shim.min-%BUILD_HASH%.js"></script>',
+      "Game/game.entry.ts": 'import { three } from "./rules";\nconsole.log(three);',
+      "Game/rules.ts": "export const three = 3;",
+      "Game/tag.entry.ts": "console.log('tag');",
+      "Game/game.entry.css": "body { color: red; }",
+    });
+    const built = async () => {
+      await buildFolder("Game", { outDir, settings, root });
+      const html = await readFile(join(outDir, "Game/index.html"), "utf8");
+      const hash = /^<script src="\/assets\/shim\.min-([0-9a-f]{16})\.js"><\/script>$/.exec(
+        html,
+      )?.[1];
+      expect(hash, html).toBeDefined();
+      return hash;
+    };
+    const first = await built();
+    expect(await built()).toBe(first);
+    // A change that leaves the scripts as they were keeps it.
+    await writeFiles({ "Game/game.entry.css": "body { color: blue; }" });
+    expect(await built()).toBe(first);
+    // A change of a module that a script bundles, or of another script, changes it.
+    await writeFiles({ "Game/rules.ts": "export const three = 4;" });
+    const second = await built();
+    expect(second).not.toBe(first);
+    await writeFiles({ "Game/tag.entry.ts": "console.log('tag 2');" });
+    expect([first, second]).not.toContain(await built());
+  });
+
   it.each([
     ["has no page", { "Game/game.entry.ts": "console.log(1);" }, "Game/ has no page"],
     ["holds only a partial", { "Game/board.partial.html": "<main></main>" }, "Game/ has no page"],

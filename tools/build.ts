@@ -1,10 +1,11 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
-import { includePartials, writeBodyHost, writeZoneIds } from "./html-page";
+import { includePartials, writeBodyHost, writeBuildHash, writeZoneIds } from "./html-page";
 import { readSettings } from "./settings-env";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -92,13 +93,25 @@ const readPartial = (path: string): string | undefined =>
 
 /**
  * A page's markup as it is packaged: its partials included, the puzzle host in
- * its body, the banner's ad zone id in its zone.
+ * its body, the banner's ad zone id in its zone, the build's hash where named.
  */
-async function buildPage(file: string, root: string, settings: Settings): Promise<string> {
+async function buildPage(
+  file: string,
+  root: string,
+  settings: Settings,
+  buildHash: string,
+): Promise<string> {
   const html = await readFile(file, "utf8");
   const page = relative(root, file);
   const built = writeBodyHost(includePartials(html, page, root, readPartial), settings.puzzleHost);
-  return writeZoneIds(built, settings.adZoneId);
+  return writeBuildHash(writeZoneIds(built, settings.adZoneId), buildHash);
+}
+
+/** The build's hash of a folder: of its built scripts' contents, in order of their paths. */
+async function scriptsHash(scripts: readonly string[]): Promise<string> {
+  const hash = createHash("sha256");
+  for (const script of [...scripts].sort()) hash.update(await readFile(script));
+  return hash.digest("hex").slice(0, 16);
 }
 
 /**
@@ -146,6 +159,13 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       Object.keys(result.metafile.inputs).map((input) => join(root, input)),
     ),
   );
+  const buildHash = await scriptsHash(
+    results.flatMap((result) =>
+      Object.keys(result.metafile.outputs)
+        .filter((output) => output.endsWith(".js"))
+        .map((output) => join(root, output)),
+    ),
+  );
 
   await Promise.all(
     files
@@ -154,7 +174,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
         const target = join(outDir, relative(sourceDir, file));
         await mkdir(dirname(target), { recursive: true });
         if (file.endsWith(".html")) {
-          await writeFile(target, await buildPage(file, root, options.settings));
+          await writeFile(target, await buildPage(file, root, options.settings, buildHash));
         } else {
           await cp(file, target);
         }

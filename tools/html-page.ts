@@ -1,6 +1,7 @@
 /**
- * What the build does to a page's markup: includes its partials and writes
- * the deployment's puzzle host into its body.
+ * What the build does to a page's markup: includes its partials, writes the
+ * deployment's puzzle host into its body and the build's hash where it is
+ * named.
  *
  * A partial is included by a comment `<!-- include: shell/panels/x.html -->`,
  * its path taken from the project root; the comment is replaced by the file's
@@ -85,4 +86,12 @@ export function writeZoneIds(html: string, zoneId: string): string {
         : attribute,
     ),
   );
+}
+
+/** Where a page names the hash of its folder's built scripts (a file name that changes with them). */
+export const BUILD_HASH_MARK = "%BUILD_HASH%";
+
+/** The page with the build's hash in place of every BUILD_HASH_MARK. */
+export function writeBuildHash(html: string, hash: string): string {
+  return html.split(BUILD_HASH_MARK).join(hash);
 }

@@ -5,6 +5,7 @@ import { createFrameScheduler } from "./frame-scheduler";
 function setUp(fadingUntil = 0) {
   const frames: (() => void)[] = [];
   const log = { requested: 0, drawn: 0, faded: 0 };
+  const screen = { changed: false };
   let clock = 0;
   const scheduler = createFrameScheduler({
     requestAnimationFrame(callback) {
@@ -12,6 +13,11 @@ function setUp(fadingUntil = 0) {
       frames.push(callback);
     },
     now: () => clock,
+    refitCanvas() {
+      const changed = screen.changed;
+      screen.changed = false;
+      return changed;
+    },
     drawBoard: () => log.drawn++,
     fadeConflictMarks(now) {
       log.faded++;
@@ -24,7 +30,7 @@ function setUp(fadingUntil = 0) {
       frames.shift()?.();
     }
   };
-  return { scheduler, log, runFrames, pending: () => frames.length };
+  return { scheduler, log, screen, runFrames, pending: () => frames.length };
 }
 
 describe("frame scheduler", () => {
@@ -69,5 +75,16 @@ describe("frame scheduler", () => {
     expect(log.drawn).toBe(2);
     // Still a single chain of frames: no second request while one is pending.
     expect(log.requested).toBe(log.faded + 1);
+  });
+
+  it("draws the whole board in a frame whose canvas was refitted", () => {
+    const { scheduler, log, screen, runFrames } = setUp(1000);
+    scheduler.requestFullRedraw();
+    runFrames(2);
+    expect(log.drawn).toBe(1);
+    // A fading frame that finds the screen changed draws the board too, once.
+    screen.changed = true;
+    runFrames(3);
+    expect(log.drawn).toBe(2);
   });
 });

@@ -1,13 +1,17 @@
 /**
  * Drawing on demand: any number of actions and resizes between two frames
  * give one full redraw, at most one animation frame is pending at a time, and
- * frames keep coming only while a conflict mark is still fading in.
+ * frames keep coming only while a conflict mark is still fading in. Each frame
+ * first lets the canvas catch up with the screen (a changed pixel ratio), and
+ * draws everything again when it did.
  */
 
 export interface FrameWork {
   requestAnimationFrame(callback: () => void): void;
   /** The monotonic clock, in milliseconds. */
   now(): number;
+  /** Refits the canvas when the screen has changed under it; true when it did. */
+  refitCanvas(): boolean;
   drawBoard(): void;
   /** The conflict-mark pass; true while some mark is still fading in. */
   fadeConflictMarks(now: number): boolean;
@@ -35,6 +39,7 @@ export function createFrameScheduler(work: FrameWork): FrameScheduler {
     },
     renderFrame() {
       framePending = false;
+      if (work.refitCanvas()) fullRedraw = true;
       if (fullRedraw) {
         fullRedraw = false;
         work.drawBoard();

@@ -14,9 +14,9 @@ import {
   toggleNumber,
 } from "./actions";
 import type { Digit } from "./board";
-import { boardCanvas } from "./canvas";
+import { boardCanvas, shownScale } from "./canvas";
 import { isMenuOpen } from "./dropdown";
-import { hitTest } from "./geometry";
+import { boardGeometry, hitTest } from "./geometry";
 import { inputBarButtons } from "./input-bar";
 import { isDialogOpen } from "./modal";
 
@@ -110,9 +110,12 @@ export function installInput(store: Dispatcher): void {
   });
 
   const canvas = boardCanvas();
+  // Scaled as the canvas is shown, which is the pixel ratio once it is fitted
+  // and stays right between a change of the ratio and the refit that follows.
   const hitAt = (point: { clientX: number; clientY: number }) => {
     const box = canvas.getBoundingClientRect();
-    return hitTest(point.clientX - box.left, point.clientY - box.top);
+    const x = point.clientX - box.left;
+    return hitTest(x, point.clientY - box.top, boardGeometry(canvas), shownScale(canvas, box));
   };
   let touchOnBoard = false;
 

@@ -44,6 +44,19 @@ describe("the input bar of the level pages", () => {
 
   it.each(PAGES)("is the one every page shows: %s includes the board", (page) => {
     const includes = source(page).match(/<!-- include: ([^ ]+) -->/g) ?? [];
-    expect(includes).toEqual([`<!-- include: Sudoku_files/${BOARD} -->`]);
+    expect(includes).toContain(`<!-- include: Sudoku_files/${BOARD} -->`);
+  });
+});
+
+describe("the head of each level page", () => {
+  it.each(PAGES)("%s: the level, then the compatibility-script loader, then the game", (page) => {
+    const head = /<head>([\s\S]*)<\/head>/.exec(source(page))?.[1] ?? "";
+    const lines = head.split("\n").map((line) => line.trim());
+    const at = (pattern: RegExp) => lines.findIndex((line) => pattern.test(line));
+    const level = at(/^<script>var difficulty = "[a-z]+";<\/script>$/);
+    const loader = at(/^<!-- include: Sudoku_files\/compat-loader\.partial\.html -->$/);
+    const game = at(/^<script src="\.\.\/sudoku\.js"><\/script>$/);
+    expect(level).toBeGreaterThan(0);
+    expect([loader, game]).toEqual([level + 1, level + 2]);
   });
 });

@@ -3,7 +3,8 @@
  * the pictures once the document is ready and every picture has loaded.
  */
 import { setUpAdUnits } from "./ad-units";
-import { fitCanvas, watchPixelRatio } from "./canvas";
+import { watchBoardFit } from "./board-fit";
+import { boardCanvas } from "./canvas";
 import { documentReady } from "./document-ready";
 import { createFrameScheduler } from "./frame-scheduler";
 import { installInput } from "./input";
@@ -26,24 +27,32 @@ export async function startGame(picturesReady: Promise<PictureSet>): Promise<voi
   const [pictures] = await Promise.all([picturesReady, documentReady()]);
   // Its own task: the set-up may stop with an error without touching the game.
   window.setTimeout(() => setUpAdUnits(), 1);
-  fitCanvas();
+  // A change of the screen under the canvas is caught up with in the next frame.
+  const fit = watchBoardFit(boardCanvas(), () => frames.requestFrame());
+  fit.fit();
   const store = startApp();
+  const refit = () => {
+    pictures.invalidate();
+    fit.fit();
+  };
   const frames = createFrameScheduler({
     requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
     now: () => performance.now(),
+    refitCanvas() {
+      if (fit.isCurrent()) return false;
+      refit();
+      return true;
+    },
     drawBoard: () => drawBoard(pictures, store.getState()),
     fadeConflictMarks: (now) => fadeConflictMarks(pictures, now),
   });
   frames.requestFullRedraw();
   store.subscribe(frames.requestFullRedraw);
   installInput(store);
-  const refit = () => {
-    pictures.invalidate();
-    fitCanvas();
+  window.addEventListener("resize", () => {
+    refit();
     frames.requestFullRedraw();
-  };
-  window.addEventListener("resize", refit);
-  watchPixelRatio(refit);
+  });
   // After the redraw listener, so the finished board is drawn behind the dialog.
   store.subscribe(winListener(store, winDialog()));
   installLeavePrompt(store);

@@ -1,3 +1,5 @@
+import type { ListenForTap } from "../utils/tap";
+
 /** The six parts from which the page's style rules draw a trophy, in document order. */
 export const TROPHY_PARTS = [
   "trophy-stem-top",
@@ -24,7 +26,7 @@ export function appendTrophyParts(doc: Document, element: HTMLElement): void {
 export function createEarnedNotice(
   doc: Document,
   messageMarkup: string,
-  tapEvent: "click" | "touchend",
+  listenForTap: ListenForTap,
   onTap: (event: Event) => void,
 ): HTMLElement {
   const notice = doc.createElement("div");
@@ -36,6 +38,6 @@ export function createEarnedNotice(
   message.className = "statsAEMessage";
   message.innerHTML = messageMarkup;
   notice.append(trophy, message);
-  notice.addEventListener(tapEvent, onTap);
+  listenForTap(notice, onTap);
   return notice;
 }

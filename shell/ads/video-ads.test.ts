@@ -75,9 +75,33 @@ describe("VideoAds", () => {
     expect(events).toEqual([["video ads", { unavailable: "Trailo - Fire OS" }]]);
   });
 
+  it("on iOS a set videoAdAvailable is available; once unset nothing is asked and that answer stands", () => {
+    const posted: unknown[] = [];
+    const iOS: Record<string, unknown> = { videoAdAvailable: true };
+    const ads = videoAds("ios", {
+      iOS,
+      webkit: { messageHandlers: { callbackHandler: { postMessage: (m) => posted.push(m) } } },
+    });
+    const label = "Trailo - iOS";
+    ads.openVideoAdIfAppropriate(60);
+    expect(events).toEqual([
+      ["video ads", { available: label }],
+      ["video ads", { opened: label }],
+    ]);
+    for (const unset of [false, undefined]) {
+      iOS.videoAdAvailable = unset;
+      vi.advanceTimersByTime(180_001);
+      events = [];
+      ads.openVideoAdIfAppropriate(60);
+      expect(events).toEqual([["video ads", { opened: label }]]);
+    }
+    expect(posted).toEqual(Array(3).fill({ action: "openVideoAd" }));
+  });
+
   it.each<[string, string, Partial<Window>]>([
     ["an Android host without the question", "android", { Android: { openVideoAd: () => {} } }],
     ["an iOS page without the iOS object", "ios", {}],
+    ["an iOS host whose videoAdAvailable is not set", "ios", { iOS: { videoAdAvailable: false } }],
     [
       "the web, whatever the page holds",
       "mobileweb",

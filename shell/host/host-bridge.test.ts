@@ -127,7 +127,10 @@ describe("host bridge on Android", () => {
       bridge.getVolumes(),
       bridge.shareApp("t", "s", "m"),
     ]).toEqual([false, false, "", false, undefined, undefined, false]);
-    expect(calls.map((c) => c.name)).not.toContain("setTrafficCheckPassed");
+    // A version that cannot be read is below 2: the host is still told, without "A".
+    expect(calls.filter((c) => c.name === "setTrafficCheckPassed")).toEqual([
+      { name: "setTrafficCheckPassed", args: [], onHost: true },
+    ]);
   });
 
   it("flags are presence tests only", () => {
@@ -211,8 +214,14 @@ describe("host bridge on iOS", () => {
       true,
     ],
     ["video ad set", (b) => b.isVideoAdAvailable(), { videoAdAvailable: true }, true],
-    ["video ad no longer set", (b) => b.isVideoAdAvailable(), { videoAdAvailable: false }, false],
-    ["video ad never set", (b) => b.isVideoAdAvailable(), {}, false],
+    // Unset asks nothing, so the previous answer stands.
+    [
+      "video ad no longer set",
+      (b) => b.isVideoAdAvailable(),
+      { videoAdAvailable: false },
+      undefined,
+    ],
+    ["video ad never set", (b) => b.isVideoAdAvailable(), {}, undefined],
     [
       "tracking version",
       (b) => b.trackingAuthorizationVersion(),
@@ -288,5 +297,222 @@ describe("host bridge on the web, and anywhere", () => {
     ["mailto:someone@example.com", "mailto:someone@example.com"],
   ])("outside link %s → %s", (address, link) => {
     expect(bridgeOn("android", {}).outsideLink(address)).toBe(link);
+  });
+});
+
+describe("a faulty host", () => {
+  const bare = () => Object.create(null) as unknown;
+  const fail = (name: PropertyKey) => {
+    throw new TypeError(`${String(name)} is gone`);
+  };
+  /** A host object every read of which gives `value(name)`. */
+  const hostOf = (value: (name: PropertyKey) => unknown) =>
+    new Proxy({}, { get: (_, name) => value(name), has: () => true });
+
+  /** A window with the given hosts and a `logError` that records its messages. */
+  function faultyWindow(hosts: Record<string, unknown>) {
+    const reports: string[] = [];
+    const win = { Utils: { logError: (message: string) => reports.push(message) } };
+    // Descriptors, so that a host whose read throws is put in place unread.
+    Object.defineProperties(win, Object.getOwnPropertyDescriptors(hosts));
+    return { win: win as unknown as Window, reports };
+  }
+
+  const OPERATIONS: Record<string, (b: HostBridge) => unknown> = {
+    hasNativeBanner: (b) => b.hasNativeBanner(),
+    setBannerPath: (b) => b.setBannerPath("/b"),
+    supportsTrafficCheck: (b) => b.supportsTrafficCheck(),
+    setTrafficCheckPassed: (b) => b.setTrafficCheckPassed(),
+    getAppId: (b) => b.getAppId(),
+    supportsMailLinks: (b) => b.supportsMailLinks(),
+    supportsDynamicLinks: (b) => b.supportsDynamicLinks(),
+    isPrivacySettingsButtonEnabled: (b) => b.isPrivacySettingsButtonEnabled(),
+    showPrivacyOptionsForm: (b) => b.showPrivacyOptionsForm(),
+    supportsShareApp: (b) => b.supportsShareApp(),
+    supportsNativeShareMessage: (b) => b.supportsNativeShareMessage(),
+    shareApp: (b) => b.shareApp("t", "s", "m"),
+    isVideoAdAvailable: (b) => b.isVideoAdAvailable(),
+    openVideoAd: (b) => b.openVideoAd(),
+    getVolumes: (b) => b.getVolumes(),
+    setVolume: (b) => b.setVolume(3),
+    trackingAuthorizationVersion: (b) => b.trackingAuthorizationVersion(),
+    trackingAuthorizationStatus: (b) => b.trackingAuthorizationStatus(),
+    requestTrackingAuthorization: (b) => b.requestTrackingAuthorization(),
+  };
+  /** The answers of every operation, each asked twice; the first answers. */
+  const everyAnswer = (bridge: HostBridge): Record<string, unknown> => {
+    const round = () =>
+      Object.fromEntries(Object.entries(OPERATIONS).map(([name, run]) => [name, run(bridge)]));
+    const first = round();
+    round();
+    return first;
+  };
+  /** Every operation's answer when nothing is offered. */
+  const NOTHING: Record<string, unknown> = {
+    ...Object.fromEntries(Object.keys(OPERATIONS).map((name) => [name, false])),
+    getAppId: "",
+    isVideoAdAvailable: undefined,
+    getVolumes: undefined,
+    trackingAuthorizationVersion: undefined,
+    trackingAuthorizationStatus: undefined,
+  };
+  const NO_OBJECT = "Cannot convert object to primitive value";
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each<[string, Platform, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    [
+      "Android functions that answer objects without a prototype",
+      "android",
+      { Android: hostOf(() => bare) },
+      {
+        ...NOTHING,
+        ...{ hasNativeBanner: true, setBannerPath: true, supportsTrafficCheck: true },
+        ...{ setTrafficCheckPassed: true, supportsMailLinks: true, supportsDynamicLinks: true },
+        ...{ showPrivacyOptionsForm: true, supportsShareApp: true, shareApp: true },
+        ...{ isVideoAdAvailable: false, openVideoAd: true, setVolume: true },
+      },
+      [
+        `Android.trafficCheckVersion ${NO_OBJECT}`,
+        `Android.getPackageName ${NO_OBJECT}`,
+        `Android.getVolumes ${NO_OBJECT}`,
+      ],
+    ],
+    [
+      "Android functions that throw",
+      "android",
+      { Android: hostOf((name) => () => fail(name)) },
+      {
+        ...NOTHING,
+        ...{ hasNativeBanner: true, supportsTrafficCheck: true, supportsMailLinks: true },
+        ...{ supportsDynamicLinks: true, supportsShareApp: true },
+      },
+      [
+        "setBannerPath",
+        "trafficCheckVersion",
+        "setTrafficCheckPassed",
+        "getPackageName",
+        "isPrivacySettingsButtonEnabled",
+        "showPrivacyOptionsForm",
+        "shareApp",
+        "isVideoAdAvailable",
+        "openVideoAd",
+        "getVolumes",
+        "setVolume",
+      ].map((name) => `Android.${name} ${name} is gone`),
+    ],
+    [
+      "Android members whose reads throw",
+      "android",
+      { Android: hostOf(fail) },
+      NOTHING,
+      [
+        "setBannerPath",
+        "trafficCheckVersion",
+        "getPackageName",
+        "supportsMailtoLinks",
+        "supportsDynamicLinks",
+        "isPrivacySettingsButtonEnabled",
+        "showPrivacyOptionsForm",
+        "shareApp",
+        "isVideoAdAvailable",
+        "openVideoAd",
+        "getVolumes",
+        "setVolume",
+      ].map((name) => `Android.${name} ${name} is gone`),
+    ],
+    [
+      "an Android object whose read throws",
+      "android",
+      Object.defineProperty({}, "Android", { get: () => fail("Android"), enumerable: true }),
+      NOTHING,
+      ["Android Android is gone"],
+    ],
+    [
+      "iOS properties that are objects without a prototype, and a handler that throws",
+      "ios",
+      {
+        iOS: hostOf(bare),
+        webkit: { messageHandlers: { callbackHandler: { postMessage: () => fail("post") } } },
+      },
+      {
+        ...NOTHING,
+        ...{ hasNativeBanner: true, supportsTrafficCheck: true, supportsMailLinks: true },
+        ...{ supportsDynamicLinks: true, isPrivacySettingsButtonEnabled: true },
+        ...{ supportsShareApp: true, supportsNativeShareMessage: true, isVideoAdAvailable: true },
+      },
+      [
+        "webkit.messageHandlers.callbackHandler post is gone",
+        `iOS.bundleIdentifier ${NO_OBJECT}`,
+        `iOS.trackingAuthorizationVersion ${NO_OBJECT}`,
+        `iOS.trackingAuthorizationStatus ${NO_OBJECT}`,
+      ],
+    ],
+    [
+      "iOS properties and web view handlers whose reads throw",
+      "ios",
+      { iOS: hostOf(fail), webkit: hostOf(fail) },
+      NOTHING,
+      [
+        "iOS.setBannerPath setBannerPath is gone",
+        "webkit.messageHandlers.callbackHandler messageHandlers is gone",
+        "iOS.trafficCheckVersion trafficCheckVersion is gone",
+        "iOS.bundleIdentifier bundleIdentifier is gone",
+        "iOS.supportsMailLinks supportsMailLinks is gone",
+        "iOS.supportsDynamicLinks supportsDynamicLinks is gone",
+        "iOS.isPrivacySettingsButtonEnabled isPrivacySettingsButtonEnabled is gone",
+        "iOS.shareApp shareApp is gone",
+        "iOS.shareAppNew shareAppNew is gone",
+        "iOS.videoAdAvailable videoAdAvailable is gone",
+        "iOS.trackingAuthorizationVersion trackingAuthorizationVersion is gone",
+        "iOS.trackingAuthorizationStatus trackingAuthorizationStatus is gone",
+      ],
+    ],
+  ])(
+    "%s: nothing throws, a failure counts as absent, each member is reported once",
+    async (_, platform, hosts, answers, reported) => {
+      const { win, reports } = faultyWindow(hosts);
+      expect(everyAnswer(createHostBridge(win, () => platform))).toEqual(answers);
+      // The reports go out after the work that read the values, once per member for the page.
+      expect(reports).toEqual([]);
+      await flush();
+      everyAnswer(createHostBridge(win, () => platform));
+      await flush();
+      expect(reports).toEqual(reported.map((report) => `HostBridge ${report}`));
+      // Another page reports on its own.
+      const other = faultyWindow(hosts);
+      createHostBridge(other.win, () => platform).getAppId();
+      await flush();
+      expect(other.reports.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('an Android traffic-check version without a number form still tells the host, without "A"', async () => {
+    const calls: Call[] = [];
+    const { win, reports } = faultyWindow({
+      Android: recordingHost({ trafficCheckVersion: null, setTrafficCheckPassed: null }, calls),
+    });
+    (win.Android as Record<string, unknown>).trafficCheckVersion = () => Object.create(null);
+    expect(createHostBridge(win, () => "android").setTrafficCheckPassed()).toBe(true);
+    expect(calls).toEqual([{ name: "setTrafficCheckPassed", args: [], onHost: true }]);
+    await flush();
+    expect(reports).toEqual([`HostBridge Android.trafficCheckVersion ${NO_OBJECT}`]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a set whose read throws", hostOf(fail)],
+    ["a set whose list throws", { "25": hostOf(fail) }],
+  ])("starter puzzles: %s count as none, and are reported", async (_, puzzles) => {
+    const { win, reports } = faultyWindow({ includedPuzzles: puzzles });
+    expect(createHostBridge(win, () => "mobileweb").includedPuzzles()).toBeUndefined();
+    await flush();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^HostBridge includedPuzzles /);
+  });
+
+  it("starter puzzles are a copy: later reads never reach the host's own set", () => {
+    const host = { "25": ["a::b", { id: "r", rows: 5 }] };
+    const copy = bridgeOn("mobileweb", { includedPuzzles: host }).includedPuzzles();
+    expect(copy).toEqual(host);
+    expect(copy?.["25"]).not.toBe(host["25"]);
   });
 });

@@ -5,13 +5,15 @@
  * posted to the web view's `callbackHandler`. Nothing is asked of either on
  * the web.
  *
- * Every member is tested before it is used, functions are called on the host
- * object itself with exactly the arguments the host expects, and a host call
- * that throws counts as the operation not being offered, so a faulty host
- * never stops the page.
+ * Every member is tested before it is used, and functions are called on the
+ * host object itself with exactly the arguments the host expects. Every read
+ * of a host value, every call and every conversion of an answer goes through
+ * one guarded reader (`createHostReader`): what cannot be read, called or
+ * converted counts as absent, so a faulty host never stops the page.
  */
 import type { Platform } from "../utils/body-config";
 import type { AndroidHost, IncludedPuzzles, IOSHost, IOSHostMessage } from "./host-objects";
+import { createHostReader, hostNumber, hostText, isPresent } from "./host-reader";
 
 export interface HostBridge {
   /** The host shows banners itself (it offers `setBannerPath`). */
@@ -35,8 +37,7 @@ export interface HostBridge {
   shareApp(title: string, subject: string, message: string): boolean;
   /**
    * The host's answer, or undefined when no question could be asked. On iOS
-   * the answer is whether `videoAdAvailable` is set now: a property that was
-   * set and is no longer means no ad is ready.
+   * a set `videoAdAvailable` answers true; an unset one asks nothing.
    */
   isVideoAdAvailable(): boolean | undefined;
   openVideoAd(): boolean;
@@ -61,56 +62,73 @@ type AndroidFunctionName = {
 }[keyof AndroidHost];
 
 type AndroidArgs<K extends AndroidFunctionName> = Parameters<NonNullable<AndroidHost[K]>>;
-type AndroidResult<K extends AndroidFunctionName> = ReturnType<NonNullable<AndroidHost[K]>>;
 
-const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+type HostName = "Android" | "iOS";
+type HostOf<N extends HostName> = N extends "Android" ? AndroidHost : IOSHost;
 
 export function createHostBridge(win: Window, getPlatform: () => Platform): HostBridge {
+  const readHost = createHostReader(win);
+
+  /** The window's host object of that name, when it holds one. */
+  const hostObject = <N extends HostName>(name: N): HostOf<N> | undefined =>
+    readHost(name, () => {
+      const host = win[name] as HostOf<N> | undefined;
+      return host ? host : undefined;
+    });
   const android = (): AndroidHost | undefined =>
-    getPlatform() === "android" && win.Android ? win.Android : undefined;
-  const ios = (): IOSHost | undefined => (getPlatform() === "ios" && win.iOS ? win.iOS : undefined);
+    getPlatform() === "android" ? hostObject("Android") : undefined;
+  const ios = (): IOSHost | undefined => (getPlatform() === "ios" ? hostObject("iOS") : undefined);
 
-  /** Runs one host call; a call that throws answers like an absent member. */
-  const attempt = <T>(call: () => T): { ok: true; value: T } | { ok: false } => {
-    try {
-      return { ok: true, value: call() };
-    } catch {
-      return { ok: false };
-    }
-  };
-
-  const androidOffers = (name: AndroidFunctionName): boolean =>
-    typeof android()?.[name] === "function";
-
-  const callAndroid = <K extends AndroidFunctionName>(
-    name: K,
-    ...args: AndroidArgs<K>
-  ): { ok: true; value: AndroidResult<K> } | { ok: false } => {
+  /** Reads one Android member and converts it; undefined without the host. */
+  const readAndroid = <T>(
+    name: keyof AndroidHost,
+    convert: (member: unknown) => T,
+  ): T | undefined => {
     const host = android();
-    const member = host?.[name];
-    if (!host || typeof member !== "function") return { ok: false };
-    return attempt(
-      () => (member as (...a: unknown[]) => AndroidResult<K>).apply(host, args) as AndroidResult<K>,
-    );
+    return host ? readHost(`Android.${name}`, () => convert(host[name])) : undefined;
   };
+  const androidOffers = (name: AndroidFunctionName): boolean =>
+    readAndroid(name, (member) => typeof member === "function") ?? false;
+  const androidHas = (name: keyof AndroidHost): boolean => readAndroid(name, isPresent) ?? false;
 
-  const iosValue = <K extends keyof IOSHost>(name: K): IOSHost[K] | undefined => {
-    const host = ios();
+  /**
+   * Calls an Android function on the host itself and converts its answer;
+   * undefined when it is not offered, or it or the conversion throws.
+   */
+  const callAndroid = <K extends AndroidFunctionName, T>(
+    name: K,
+    args: AndroidArgs<K>,
+    convert: (answer: unknown) => T | undefined,
+  ): T | undefined => {
+    const host = android();
     if (!host) return undefined;
-    const read = attempt(() => host[name]);
-    return read.ok ? read.value : undefined;
+    return readHost(`Android.${name}`, () => {
+      const member: unknown = host[name];
+      return typeof member === "function" ? convert(member.apply(host, args)) : undefined;
+    });
   };
+  /** An Android call whose answer is not used: true when the host took it. */
+  const tellAndroid = <K extends AndroidFunctionName>(name: K, ...args: AndroidArgs<K>): boolean =>
+    callAndroid(name, args, () => true) ?? false;
 
+  const readIOS = <T>(name: keyof IOSHost, convert: (value: unknown) => T): T | undefined => {
+    const host = ios();
+    return host ? readHost(`iOS.${name}`, () => convert(host[name])) : undefined;
+  };
   /** iOS properties count as set when they hold a truthy value. */
-  const iosIsSet = (name: keyof IOSHost): boolean => Boolean(iosValue(name));
-  const iosHas = (name: keyof IOSHost): boolean => isPresent(iosValue(name));
+  const iosIsSet = (name: keyof IOSHost): boolean => readIOS(name, Boolean) ?? false;
+  const iosHas = (name: keyof IOSHost): boolean => readIOS(name, isPresent) ?? false;
 
   const postToIOS = (message: IOSHostMessage): boolean => {
     if (!ios()) return false;
-    const handler = win.webkit?.messageHandlers?.callbackHandler;
-    const post = handler?.postMessage;
-    if (!handler || typeof post !== "function") return false;
-    return attempt(() => post.call(handler, message)).ok;
+    const posted = readHost("webkit.messageHandlers.callbackHandler", () => {
+      const handler = win.webkit?.messageHandlers?.callbackHandler;
+      const post: unknown = handler?.postMessage;
+      if (!handler || typeof post !== "function") return false;
+      post.call(handler, message);
+      return true;
+    });
+    return posted ?? false;
   };
 
   const onPlatform = <T>(onAndroid: () => T, onIOS: () => T, otherwise: T): T => {
@@ -119,9 +137,6 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
     if (platform === "ios") return onIOS();
     return otherwise;
   };
-
-  const textOrUndefined = (value: unknown): string | undefined =>
-    isPresent(value) && value !== "" ? String(value) : undefined;
 
   return {
     hasNativeBanner: () =>
@@ -132,7 +147,7 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
       ),
     setBannerPath: (path) =>
       onPlatform(
-        () => callAndroid("setBannerPath", path).ok,
+        () => tellAndroid("setBannerPath", path),
         () => postToIOS({ action: "setBannerPath", path }),
         false,
       ),
@@ -145,48 +160,44 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
     setTrafficCheckPassed: () =>
       onPlatform(
         () => {
-          const version = callAndroid("trafficCheckVersion");
-          if (!version.ok) return false;
-          return Number(version.value) >= 2
-            ? callAndroid("setTrafficCheckPassed", "A").ok
-            : callAndroid("setTrafficCheckPassed").ok;
+          if (!androidOffers("trafficCheckVersion")) return false;
+          // A version that cannot be read counts as absent, which is below 2.
+          const version = callAndroid("trafficCheckVersion", [], hostNumber) ?? 0;
+          return version >= 2
+            ? tellAndroid("setTrafficCheckPassed", "A")
+            : tellAndroid("setTrafficCheckPassed");
         },
         () => postToIOS({ action: "setTrafficCheckPassed" }),
         false,
       ),
     getAppId: () =>
       onPlatform(
-        () => {
-          const name = callAndroid("getPackageName");
-          return (name.ok && textOrUndefined(name.value)) || "";
-        },
-        () => textOrUndefined(iosValue("bundleIdentifier")) ?? "",
+        () => callAndroid("getPackageName", [], hostText) ?? "",
+        () => readIOS("bundleIdentifier", hostText) ?? "",
         "",
       ),
     supportsMailLinks: () =>
       onPlatform(
-        () => isPresent(android()?.supportsMailtoLinks),
+        () => androidHas("supportsMailtoLinks"),
         () => iosHas("supportsMailLinks"),
         false,
       ),
     supportsDynamicLinks: () =>
       onPlatform(
-        () => isPresent(android()?.supportsDynamicLinks),
+        () => androidHas("supportsDynamicLinks"),
         () => iosHas("supportsDynamicLinks"),
         false,
       ),
     isPrivacySettingsButtonEnabled: () =>
       onPlatform(
-        () => {
-          const enabled = callAndroid("isPrivacySettingsButtonEnabled");
-          return enabled.ok && enabled.value === true;
-        },
+        () =>
+          callAndroid("isPrivacySettingsButtonEnabled", [], (answer) => answer === true) ?? false,
         () => iosIsSet("isPrivacySettingsButtonEnabled"),
         false,
       ),
     showPrivacyOptionsForm: () =>
       onPlatform(
-        () => callAndroid("showPrivacyOptionsForm").ok,
+        () => tellAndroid("showPrivacyOptionsForm"),
         () => postToIOS({ action: "showPrivacyOptionsForm" }),
         false,
       ),
@@ -204,50 +215,44 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
       ),
     shareApp: (title, subject, message) =>
       onPlatform(
-        () => callAndroid("shareApp", title, subject, message).ok,
+        () => tellAndroid("shareApp", title, subject, message),
         () => postToIOS({ action: "shareApp", subject, shareMessage: message }),
         false,
       ),
     isVideoAdAvailable: () =>
       onPlatform<boolean | undefined>(
-        () => {
-          const available = callAndroid("isVideoAdAvailable");
-          return available.ok ? available.value === true : undefined;
-        },
-        () => (ios() ? iosIsSet("videoAdAvailable") : undefined),
+        () => callAndroid("isVideoAdAvailable", [], (answer) => answer === true),
+        () => (iosIsSet("videoAdAvailable") ? true : undefined),
         undefined,
       ),
     openVideoAd: () =>
       onPlatform(
-        () => callAndroid("openVideoAd").ok,
+        () => tellAndroid("openVideoAd"),
         () => postToIOS({ action: "openVideoAd" }),
         false,
       ),
     getVolumes: () =>
       onPlatform<string | undefined>(
-        () => {
-          const volumes = callAndroid("getVolumes");
-          return volumes.ok ? textOrUndefined(volumes.value) : undefined;
-        },
+        () => callAndroid("getVolumes", [], hostText),
         () => undefined,
         undefined,
       ),
     setVolume: (volume) =>
       onPlatform(
-        () => callAndroid("setVolume", volume).ok,
+        () => tellAndroid("setVolume", volume),
         () => false,
         false,
       ),
     trackingAuthorizationVersion: () =>
       onPlatform<string | undefined>(
         () => undefined,
-        () => textOrUndefined(iosValue("trackingAuthorizationVersion")),
+        () => readIOS("trackingAuthorizationVersion", hostText),
         undefined,
       ),
     trackingAuthorizationStatus: () =>
       onPlatform<string | undefined>(
         () => undefined,
-        () => textOrUndefined(iosValue("trackingAuthorizationStatus")),
+        () => readIOS("trackingAuthorizationStatus", hostText),
         undefined,
       ),
     requestTrackingAuthorization: () =>
@@ -256,11 +261,13 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
         () => postToIOS({ action: "requestTrackingAuthorization" }),
         false,
       ),
-    includedPuzzles: () => {
-      const read = attempt(() => win.includedPuzzles);
-      const puzzles = read.ok ? read.value : undefined;
-      return puzzles !== null && typeof puzzles === "object" ? puzzles : undefined;
-    },
+    includedPuzzles: () =>
+      // A plain copy, taken inside the guard, so that the games never read the host's own set.
+      readHost("includedPuzzles", () => {
+        const puzzles: unknown = win.includedPuzzles;
+        if (puzzles === null || typeof puzzles !== "object") return undefined;
+        return JSON.parse(JSON.stringify(puzzles)) as IncludedPuzzles;
+      }),
     outsideLink: (address) =>
       address.replace(/^https:/i, "externals:").replace(/^http:/i, "external:"),
   };

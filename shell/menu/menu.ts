@@ -54,7 +54,8 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     gamesOpen: false,
     /** Unset; false: a touch began on the menu; true: a list scrolled since. */
     scrolled: undefined as boolean | undefined,
-    toggleEvent: "click" as "click" | "touchend",
+    /** Stops the body's listening for the tap that closes the open menu. */
+    stopBodyTaps: undefined as (() => void) | undefined,
     appKey: "",
     platform: "mobileweb" as Platform,
     resizeTimer: undefined as number | undefined,
@@ -82,10 +83,11 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     // on opening) must not swallow the next tap.
     state.scrolled = undefined;
     if (!state.open) {
-      doc.body.addEventListener(state.toggleEvent, toggleMenu);
+      state.stopBodyTaps = win.Utils.listenForTap(doc.body, toggleMenu);
       openMenu(actions);
     } else {
-      doc.body.removeEventListener(state.toggleEvent, toggleMenu);
+      state.stopBodyTaps?.();
+      state.stopBodyTaps = undefined;
       closeMenu(state.gamesOpen ? games : actions);
       // A keyboard player's focus leaves the closing list for the icon.
       if (nav.contains(doc.activeElement)) icon.focus({ preventScroll: true });
@@ -175,7 +177,10 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     if (state.scrolled !== undefined) state.scrolled = true;
   };
 
-  /** The click a browser makes after a touch never follows a label link: the touch end navigated. */
+  /**
+   * The click a browser makes after a touch never follows a label link: the touch end
+   * navigated. A click without a touch (a key) navigates through `performAction` too.
+   */
   const preventEarlyClick = (event: Event): void => {
     event.preventDefault();
   };
@@ -194,17 +199,12 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     const utils = win.Utils;
     if (utils.usesTouchOnly()) {
       nav.addEventListener("touchstart", enableTrackScroll, utils.getPassiveEventOpts());
-      nav.addEventListener("touchend", performAction);
       actions.addEventListener("scroll", trackScroll);
       games.addEventListener("scroll", trackScroll);
       games.addEventListener("click", preventEarlyClick);
-      icon.addEventListener("touchend", toggleMenu);
-      state.toggleEvent = "touchend";
-    } else {
-      nav.addEventListener("click", performAction);
-      icon.addEventListener("click", toggleMenu);
-      state.toggleEvent = "click";
     }
+    utils.listenForTap(nav, performAction);
+    utils.listenForTap(icon, toggleMenu);
     win.addEventListener("resize", resize);
   };
 

@@ -8,6 +8,7 @@ import { findElement } from "../../common/find-element";
 import { fillText } from "../i18n/fill";
 import type { SharedTexts } from "../i18n/shared";
 import type { Platform } from "../utils/body-config";
+import type { ListenForTap } from "../utils/tap";
 import { isWebAddress } from "./app-links";
 import type { AppCatalogue } from "./catalogue";
 
@@ -91,11 +92,11 @@ export function initActionsPane(
   doc: Document,
   offers: ActionOffers,
   handlers: ActionHandlers,
-  tapEvent: string,
+  listenForTap: ListenForTap,
 ): void {
   const wire = (id: string, offered: boolean, handler: (event: Event) => void): void => {
     const button = findElement(doc, id);
-    if (offered) button.addEventListener(tapEvent, handler);
+    if (offered) listenForTap(button, handler);
     else button.hidden = true;
   };
   findElement(doc, "metaActions").hidden = !(offers.rate || offers.contact || offers.share);
@@ -103,8 +104,8 @@ export function initActionsPane(
   wire("metaContact", offers.contact, handlers.contactUs);
   wire("metaShare", offers.share, handlers.shareApp);
   if (offers.rate) {
-    findElement(doc, "metaRateApp").addEventListener(tapEvent, handlers.rateAppAndClose);
-    findElement(doc, "metaRateRemind").addEventListener(tapEvent, handlers.setRateAppReminder);
+    listenForTap(findElement(doc, "metaRateApp"), handlers.rateAppAndClose);
+    listenForTap(findElement(doc, "metaRateRemind"), handlers.setRateAppReminder);
   }
 }
 
@@ -112,7 +113,7 @@ export function initActionsPane(
 export function addPrivacyEntry(
   doc: Document,
   text: string,
-  tapEvent: string,
+  listenForTap: ListenForTap,
   onTap: (event: Event) => void,
 ): void {
   const slot = findElement(doc, "metaPrivacySettings");
@@ -120,6 +121,6 @@ export function addPrivacyEntry(
   entry.type = "button";
   entry.id = "metaPrivacyLink";
   entry.textContent = text;
-  entry.addEventListener(tapEvent, onTap);
+  listenForTap(entry, onTap);
   slot.replaceChildren(doc.createTextNode(" \u00b7 "), entry);
 }

@@ -98,7 +98,6 @@ export function createMetaPanelWith(catalogue: AppCatalogue): ModuleFactory<Meta
 
     const platform = (): Platform => win.Utils.determinePlatform();
     const bridge = (): HostBridge => createHostBridge(win, platform);
-    const tapEvent = (): string => (win.Utils.usesTouchOnly() ? "touchend" : "click");
     const element = (id: string): HTMLElement => findElement(doc, id);
 
     /** The page's app key: `data-app-key` of `metaInfo`, else the page's product key. */
@@ -157,7 +156,7 @@ export function createMetaPanelWith(catalogue: AppCatalogue): ModuleFactory<Meta
           addPrivacyEntry(
             doc,
             win.i18n.shared.meta_panel.privacy_settings,
-            tapEvent(),
+            win.Utils.listenForTap,
             showPrivacySettingsForm,
           );
         }
@@ -166,9 +165,7 @@ export function createMetaPanelWith(catalogue: AppCatalogue): ModuleFactory<Meta
       if (contentId === "metaPanelStoreBadges" && !state.showStoreBadgesInitOnce) {
         state.showStoreBadgesInitOnce = true;
         badges(element("metaStoreBadges"), DIALOG_BADGES);
-        element("metaStoreBadgesBtn").addEventListener(tapEvent(), (event) =>
-          module.hidePanel(event),
-        );
+        win.Utils.listenForTap(element("metaStoreBadgesBtn"), (event) => module.hidePanel(event));
       }
       if (!state.showPanelInitOnce) {
         state.showPanelInitOnce = true;
@@ -185,7 +182,7 @@ export function createMetaPanelWith(catalogue: AppCatalogue): ModuleFactory<Meta
             rateAppAndClose: (event) => module.rateAppAndClose(event),
             setRateAppReminder: (event) => module.setRateAppReminder(event),
           },
-          tapEvent(),
+          win.Utils.listenForTap,
         );
         win.addEventListener("resize", resize);
       }
@@ -219,6 +216,7 @@ export function createMetaPanelWith(catalogue: AppCatalogue): ModuleFactory<Meta
         box: element("metaPanelContent"),
         closers: [element("metaPanelScreen"), element("metaClose")],
         touchOnly: win.Utils.usesTouchOnly(),
+        listenForTap: win.Utils.listenForTap,
         transitionEnd: win.Utils.getTransitionEndEventName(panel),
         onToggle: (open) => options.onTogglePanel(open),
         focusOnOpen: element("metaPanelContent"),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createListenForTap } from "../utils/tap";
 import { createPanelFade, type PanelFade, type PanelFadeOptions } from "./panel-fade";
 
 let toggles: boolean[] = [];
@@ -11,12 +12,14 @@ function element(id: string): HTMLElement {
 }
 
 function makeFade(options: Partial<PanelFadeOptions> = {}): PanelFade {
+  const touchOnly = options.touchOnly ?? false;
   return createPanelFade({
     win: window,
     panel: element("panel"),
     box: element("box"),
     closers: [element("screen"), element("close")],
-    touchOnly: false,
+    touchOnly,
+    listenForTap: createListenForTap(window, () => touchOnly),
     transitionEnd: "transitionend",
     onToggle: (open) => toggles.push(open),
     focusOnOpen: element("close"),
@@ -29,8 +32,12 @@ const look = (): string => {
   return `${visibility || "-"}/${opacity || "-"}`;
 };
 
-const tap = (id: string, type = "click"): Event => {
-  const event = new Event(type, { bubbles: true, cancelable: true });
+/** A click by default; `detail` 1 is a pointer's click, 0 one without a pointer (a key). */
+const tap = (id: string, type = "click", detail = 1): Event => {
+  const event =
+    type === "click"
+      ? new MouseEvent(type, { bubbles: true, cancelable: true, detail })
+      : new Event(type, { bubbles: true, cancelable: true });
   element(id).dispatchEvent(event);
   return event;
 };
@@ -165,26 +172,34 @@ describe("taps", () => {
     expect(fade.isShown()).toBe(staysOpen);
   });
 
-  it("listens to the touch's end on touch-only devices, not to clicks", () => {
+  it("on touch-only devices a touch's end closes it, not the click the browser makes after it", () => {
     const fade = makeFade({ touchOnly: true });
-    expect(fade.tapEvent).toBe("touchend");
+    fade.open();
+    expect(tap("screen", "touchend").defaultPrevented).toBe(true);
+    expect(fade.isShown()).toBe(false);
     fade.open();
     tap("screen", "click");
     expect(fade.isShown()).toBe(true);
-    expect(tap("screen", "touchend").defaultPrevented).toBe(true);
+  });
+
+  it("on touch-only devices a click that no touch made closes it (a key on the close button)", () => {
+    const fade = makeFade({ touchOnly: true });
+    fade.open();
+    tap("close", "click", 0);
     expect(fade.isShown()).toBe(false);
   });
 
   it.each([
-    ["touch-only, 499 ms after the opening", true, 499, true],
-    ["touch-only, 500 ms after the opening", true, 500, false],
-    ["not touch-only, at once", false, 0, false],
-  ])("a click on a switch is cancelled %s: %s", (_name, touchOnly, after, cancelled) => {
+    ["touch-only, a pointer 499 ms after the opening", true, 499, 1, true],
+    ["touch-only, a pointer 500 ms after the opening", true, 500, 1, false],
+    ["touch-only, a key at once", true, 0, 0, false],
+    ["not touch-only, a pointer at once", false, 0, 1, false],
+  ])("a click on a switch is cancelled %s: %s", (_name, touchOnly, after, detail, cancelled) => {
     const fade = makeFade({ touchOnly });
     fade.open();
     vi.advanceTimersByTime(after);
     const check = element("check") as HTMLInputElement;
-    check.click();
+    check.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail }));
     expect(check.checked).toBe(!cancelled);
   });
 
@@ -219,6 +234,37 @@ describe("keyboard", () => {
     (document.activeElement as HTMLElement).blur();
     document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     expect(fade.isShown()).toBe(false);
+  });
+
+  it("with a panel over another, Escape closes the top one and the focus goes back into the other", () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<div id="over"><div id="overBox"><button id="overClose">Close</button></div></div>`,
+    );
+    const under = makeFade();
+    const over = makeFade({
+      panel: element("over"),
+      box: element("overBox"),
+      closers: [element("overClose")],
+      focusOnOpen: element("overClose"),
+    });
+    under.open();
+    over.open();
+    expect(element("panel").hasAttribute("inert")).toBe(true);
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    expect([under.isShown(), over.isShown()]).toEqual([true, false]);
+    expect(document.activeElement?.id).toBe("close");
+    expect(element("panel").hasAttribute("inert")).toBe(false);
+    expect(element("opener").hasAttribute("inert")).toBe(true);
+  });
+
+  it("a focus that cannot go back where it was leaves the closing panel all the same", () => {
+    const fade = makeFade();
+    element("opener").focus();
+    fade.open();
+    element("opener").remove();
+    fade.close();
+    expect(document.activeElement).toBe(document.body);
   });
 
   it("Escape on a closed panel tells nothing", () => {

@@ -4,6 +4,7 @@
  *   const fade = createPanelFade({
  *     win, panel, box, closers: [screen, closeButton],
  *     touchOnly: Utils.usesTouchOnly(),
+ *     listenForTap: Utils.listenForTap,
  *     transitionEnd: Utils.getTransitionEndEventName(panel),
  *     onToggle: (open) => options.onTogglePanel(open),
  *   });
@@ -19,15 +20,21 @@
  * of an open panel and a close of a closing or closed one change nothing, so a paused
  * stopwatch is resumed exactly once.
  *
- * Taps ("touchend" on touch-only devices, "click" elsewhere) on a closer close the panel;
- * taps inside the box stop there, so they never reach the backdrop. On touch-only devices
- * a click inside the box within 500 ms of an opening is cancelled: it is the click the
+ * Taps (see `listenForTap` of `Utils`) on a closer close the panel; taps inside the box
+ * stop there, so they never reach the backdrop. On touch-only devices a click with a
+ * pointer inside the box within 500 ms of an opening is cancelled: it is the click the
  * browser makes from the touch that opened the panel, and must not toggle what now lies
- * under the finger.
+ * under the finger. A click without a pointer (a key, a screen reader) is the player's
+ * own and goes through.
  *
- * For keyboard players an opening moves the focus to `focusOnOpen` and a closing gives it
- * back to where it was, and Escape closes the panel.
+ * While open, the panel is on the page's panel stack (panel-stack.ts): it holds the
+ * focus, and Escape closes it when it is the top one. An opening moves the focus to
+ * `focusOnOpen`; a closing gives it back to where it was, or, when that can no longer
+ * take it, to the panel now on top.
  */
+
+import type { ListenForTap } from "../utils/tap";
+import { panelStackOf } from "./panel-stack";
 
 /** Inline style values that give the panel one of its looks. */
 export type PanelLook = Partial<Record<"visibility" | "opacity" | "top" | "bottom", string>>;
@@ -47,6 +54,7 @@ export interface PanelFadeOptions {
   /** Elements whose tap closes the panel: its backdrop, its close button. */
   closers: readonly HTMLElement[];
   touchOnly: boolean;
+  listenForTap: ListenForTap;
   /** The name of the transition-end event ("transitionend" or its prefixed form). */
   transitionEnd: string;
   /** Told true when the panel opens and false when it closes. */
@@ -63,13 +71,11 @@ export interface PanelFade {
   /** Closes the panel; false, and nothing done, when it is closing or closed already. */
   close(): boolean;
   isShown(): boolean;
-  /** The tap event of the device: "touchend" on touch-only devices, else "click". */
-  readonly tapEvent: "click" | "touchend";
 }
 
 /** A close hides the panel at the latest this long after it began to fade. */
 export const HIDE_AFTER_MS = 350;
-/** On touch-only devices, clicks in the box this soon after an opening are cancelled. */
+/** On touch-only devices, pointers' clicks in the box this soon after an opening are cancelled. */
 export const EARLY_CLICK_MS = 500;
 
 export const PLAIN_LOOKS: PanelLooks = {
@@ -83,9 +89,10 @@ function applyLook(panel: HTMLElement, look: PanelLook): void {
 }
 
 export function createPanelFade(options: PanelFadeOptions): PanelFade {
-  const { win, panel, box, touchOnly } = options;
+  const { win, panel, box, touchOnly, listenForTap } = options;
+  const doc = win.document;
   const looks = options.looks ?? PLAIN_LOOKS;
-  const tapEvent = touchOnly ? "touchend" : "click";
+  const stack = panelStackOf(doc);
   let shown = false;
   let shownAt = Number.NEGATIVE_INFINITY;
   let hideTimer: number | undefined;
@@ -109,7 +116,8 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
     shownAt = win.performance.now();
     options.onToggle(true);
     applyLook(panel, looks.shown);
-    focusBefore = win.document.activeElement;
+    focusBefore = doc.activeElement;
+    stack.push({ panel, close, focusOnOpen: options.focusOnOpen });
     options.focusOnOpen?.focus({ preventScroll: true });
     return true;
   };
@@ -121,9 +129,16 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
     applyLook(panel, looks.fading);
     clearHideTimer();
     hideTimer = win.setTimeout(onTransition, HIDE_AFTER_MS);
-    if (panel.contains(win.document.activeElement) && focusBefore instanceof HTMLElement) {
-      focusBefore.focus({ preventScroll: true });
+    stack.remove(panel);
+    // An element gone, hidden or inert takes no focus: then the next candidate does, and
+    // with none the focus leaves the fading panel all the same.
+    const candidates = [focusBefore, stack.top()?.focusOnOpen];
+    for (const candidate of candidates) {
+      if (!panel.contains(doc.activeElement)) break;
+      if (candidate instanceof HTMLElement) candidate.focus({ preventScroll: true });
     }
+    const still = doc.activeElement;
+    if (still instanceof HTMLElement && panel.contains(still)) still.blur();
     focusBefore = null;
     return true;
   };
@@ -134,25 +149,18 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
     if (event.target === panel) onTransition();
   });
   for (const closer of options.closers) {
-    closer.addEventListener(tapEvent, (event) => {
+    listenForTap(closer, (event) => {
       event.preventDefault();
       close();
     });
   }
-  box.addEventListener(tapEvent, (event) => event.stopPropagation());
+  listenForTap(box, (event) => event.stopPropagation());
   if (touchOnly) {
     box.addEventListener("click", (event) => {
-      if (win.performance.now() - shownAt < EARLY_CLICK_MS) event.preventDefault();
+      const early = win.performance.now() - shownAt < EARLY_CLICK_MS;
+      if (early && event.detail !== 0) event.preventDefault();
     });
   }
-  // Wherever the focus is: a tap on a part of the panel that takes no focus leaves it on
-  // the page's body.
-  win.document.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && shown && panel.isConnected) {
-      event.preventDefault();
-      close();
-    }
-  });
 
-  return { open, close, isShown: () => shown, tapEvent };
+  return { open, close, isShown: () => shown };
 }

@@ -82,6 +82,7 @@ export const createSettingsPanel: ModuleFactory<SettingsPanelModule> = (win, doc
       box: findElement(doc, "settingsContent"),
       closers: [close, findElement(doc, "settingsScreen")],
       touchOnly: win.Utils.usesTouchOnly(),
+      listenForTap: win.Utils.listenForTap,
       transitionEnd: win.Utils.getTransitionEndEventName(panel),
       onToggle: (open) => onTogglePanel(open),
       focusOnOpen: close,

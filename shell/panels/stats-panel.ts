@@ -68,21 +68,22 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       box: findElement(doc, "statsContent"),
       closers: [close, findElement(doc, "statsScreen")],
       touchOnly: win.Utils.usesTouchOnly(),
+      listenForTap: win.Utils.listenForTap,
       transitionEnd: win.Utils.getTransitionEndEventName(panel),
       onToggle: (open) => stats.getOptions().onTogglePanel(open),
       focusOnOpen: close,
     });
-    const tap = panelFade.tapEvent;
+    const tap = win.Utils.listenForTap;
     const deck = findElement(doc, "statsPaneDeck");
     if (stats.achievements.length > 0) {
-      deck.addEventListener(tap, (event) => changePane(event));
+      tap(deck, (event) => changePane(event));
     } else {
       for (const nav of deck.querySelectorAll<HTMLButtonElement>(".statsNav")) nav.disabled = true;
     }
     // The statistics pane shows first; the other is out of sight.
     findElement(doc, "statsPane2").inert = true;
-    findElement(doc, "statsSelector").addEventListener(tap, onSelectorTap);
-    findElement(doc, "statsResetBtn").addEventListener(tap, resetStats);
+    tap(findElement(doc, "statsSelector"), onSelectorTap);
+    tap(findElement(doc, "statsResetBtn"), resetStats);
     // A turned phone or a resized window: the chart takes the panel's new width.
     win.addEventListener("resize", () => {
       win.clearTimeout(resizeTimer);

@@ -117,10 +117,10 @@ describe("tracking prompt on a start", () => {
 });
 
 describe("waiting for the answer", () => {
-  it("polls every 500 ms while the status is unset or 0, then reports it once", () => {
+  it('polls every 500 ms while the status is "0", then reports the first other status once', () => {
     const host = iosHost({ trackingAuthorizationVersion: "3", trackingAuthorizationStatus: "0" });
     start();
-    for (const status of [0, undefined, "", "0", null]) {
+    for (const status of ["0", 0, "0"]) {
       host.trackingAuthorizationStatus = status;
       vi.advanceTimersByTime(500);
     }
@@ -133,6 +133,24 @@ describe("waiting for the answer", () => {
     host.trackingAuthorizationStatus = "3";
     vi.advanceTimersByTime(5000);
     expect(events).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[unknown, string]>([
+    ["authorized", "authorized"],
+    ["00", "00"],
+    ["", ""],
+    [undefined, ""],
+    [null, ""],
+    [3, "3"],
+    [Object.create(null), ""],
+  ])('any status but "0" ends the poll: %j is sent as %j', (status, att) => {
+    const host = iosHost({ trackingAuthorizationVersion: "3", trackingAuthorizationStatus: "0" });
+    start();
+    vi.advanceTimersByTime(500);
+    host.trackingAuthorizationStatus = status;
+    vi.advanceTimersByTime(500);
+    expect(events).toEqual([["privacy", { att }]]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -4,9 +4,11 @@
  * updates and reports the answer as the analytics event "privacy".
  *
  * The host reports its prompt version and the status as integer texts; the
- * status 0 means "not yet determined". A record under the game's key counts
- * the starts with an undetermined status and notes that the prompt was
- * requested, which it is only once the request reached the host. Storage
+ * status 0 means "not yet determined". At a start the texts are read as
+ * integers; while waiting, any status but the text "0" is the answer. A
+ * record under the game's key counts the starts with an undetermined status
+ * and notes that the prompt was requested, which it is only once the request
+ * reached the host. Storage
  * failures are dropped: a request that could not be noted may be made again
  * on a later start.
  */
@@ -31,6 +33,7 @@ export interface TrackingPrompt {
 
 export const POLL_MS = 500;
 const UNDETERMINED = 0;
+const UNDETERMINED_TEXT = "0";
 
 /** The stored record with its defaults; anything unreadable gives an empty record. */
 export function parseTrackingRecord(stored: unknown): TrackingRecord {
@@ -87,12 +90,12 @@ export function createTrackingPrompt(
     return version >= 3 && !record.requested ? record : undefined;
   };
 
+  /** Any status but the text "0" is the answer, sent as the host gave it (unset: empty). */
   const recordResponse = (): void => {
-    const text = bridge.trackingAuthorizationStatus();
-    const status = hostInteger(text);
-    if (status === undefined || status === UNDETERMINED) return;
+    const status = bridge.trackingAuthorizationStatus() ?? "";
+    if (status === UNDETERMINED_TEXT) return;
     stopPoll();
-    win.Analytics.sendEvent("privacy", { att: text });
+    win.Analytics.sendEvent("privacy", { att: status });
   };
 
   return {

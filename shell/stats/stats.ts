@@ -94,7 +94,7 @@ declare global {
 }
 
 /** What `Stats` calls on `Utils`. */
-type StatsUtils = Pick<UtilsModule, "logError" | "usesTouchOnly" | "storage">;
+type StatsUtils = Pick<UtilsModule, "logError" | "listenForTap" | "storage">;
 
 function defaults(): StatsConfig {
   return {
@@ -130,7 +130,6 @@ export const createStats: ModuleFactory<StatsModule> = (win, doc) => {
   // is written over it until the player resets the statistics.
   let storeBlocked = false;
 
-  const tapEvent = (): "click" | "touchend" => (utils().usesTouchOnly() ? "touchend" : "click");
   const scoreBased = (): boolean => config.type === "score";
 
   function getData(): void {
@@ -152,7 +151,7 @@ export const createStats: ModuleFactory<StatsModule> = (win, doc) => {
     const message = win.i18n?.shared?.stats_panel?.achievement_earned;
     const announce = config.onAchievementEarned;
     if (!announce || !message) return;
-    const notice = createEarnedNotice(doc, message, tapEvent(), (event) =>
+    const notice = createEarnedNotice(doc, message, utils().listenForTap, (event) =>
       module.Panel?.showAchievements(event),
     );
     announce(achievement, notice);
@@ -190,7 +189,7 @@ export const createStats: ModuleFactory<StatsModule> = (win, doc) => {
 
   function addEvents(): void {
     const header = doc.getElementById("statsHeader");
-    header?.addEventListener(tapEvent(), (event) => module.Panel?.show(event));
+    if (header) utils().listenForTap(header, (event) => module.Panel?.show(event));
   }
 
   const module: StatsModule = {

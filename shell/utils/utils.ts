@@ -1,7 +1,7 @@
 /**
  * `Utils`, the shell's utility module: page configuration, platform and
- * device tests, the user record, display formats, key helpers, the notice
- * and error reports. Every other shell module and both games call it.
+ * device tests, the user record, display formats, key helpers, the tap, the
+ * notice and error reports. Every other shell module and both games call it.
  * `Sharing` opens share sheets and `ATT` asks for the tracking authorisation.
  */
 import { createGuardedStorage, type GuardedStorage } from "../../common/storage";
@@ -20,6 +20,7 @@ import {
 } from "./keys";
 import { createLogError, type LogError } from "./log-error";
 import { createNotice, type ShowNotice } from "./notice";
+import { createListenForTap, type ListenForTap } from "./tap";
 import { getUser, type UserRecord, uuid } from "./user";
 
 export interface UtilsModule extends BodyConfig, DeviceTests {
@@ -33,6 +34,8 @@ export interface UtilsModule extends BodyConfig, DeviceTests {
   getKeyDirection(event: KeyEventLike, tabEnter: boolean, wasd: boolean): Step | undefined;
   getKeyNumber(event: Pick<KeyboardEvent, "key">): number | undefined;
   undoKeysPressed(event: KeyEventLike): boolean;
+  /** Hears the taps of a control: see tap.ts. */
+  listenForTap: ListenForTap;
   logError: LogError;
   /** The guarded local storage every shell module reads and writes through. */
   storage: GuardedStorage;
@@ -68,6 +71,7 @@ export function createUtils(win: Window, doc: Document): UtilsModule {
       getKeyDirection(event, tabEnter, wasd, config.getLocale()),
     getKeyNumber,
     undoKeysPressed,
+    listenForTap: createListenForTap(win, device.usesTouchOnly),
     logError,
     storage,
     Sharing: createSharing(win),

@@ -19,10 +19,10 @@ export const SITE_PATH = "/standin/site/";
 export const OUTSIDE_PATH = "/standin/outside/";
 const BADGE_PATH = /^\/public\/images\/app-store\/(android|ios|amazon)-app-([a-z]{2})\.svg$/;
 
-/** The built page of each shell game on the dev server. */
+/** The built page of each shell game on the dev server (its folder alone has no index page). */
 const SITE_PAGES: Record<string, string> = {
-  trailo: "/Trailo/",
-  wordsearch: "/WordGame/",
+  trailo: "/Trailo/Trailo.html",
+  wordsearch: "/WordGame/word_search.html",
 };
 
 const BADGE_COLOURS: Record<string, string> = {

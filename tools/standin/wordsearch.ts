@@ -1,14 +1,20 @@
 import { puzzleLabel, type Random } from "./random";
 import { WORDS } from "./words";
 
-/** The pools the service answers, with the grid size and word count of their puzzles. */
-export const WORDSEARCH_POOLS = [
+/** A pool of puzzles: its key, and the grid size, word count and characters of its puzzles. */
+export interface WordSearchPool {
+  key: string;
+  size: number;
+  wordCount: number;
+  digits: boolean;
+}
+
+/** The pools the service answers. */
+export const WORDSEARCH_POOLS: readonly WordSearchPool[] = [
   { key: "7", size: 8, wordCount: 8, digits: false },
   { key: "1", size: 11, wordCount: 14, digits: false },
   { key: "10", size: 10, wordCount: 10, digits: true },
-] as const;
-
-export type WordSearchPool = (typeof WORDSEARCH_POOLS)[number];
+];
 
 /** Steps of the direction codes 0 to 7: up, down, left, right, then the diagonals. */
 const DIRECTION_STEPS: readonly (readonly [number, number])[] = [
