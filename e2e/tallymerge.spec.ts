@@ -453,7 +453,8 @@ test.describe("in every window", () => {
       const side = found.board.right - found.board.left;
       expect(side).toBeGreaterThanOrEqual(Math.min(480, 0.65 * Math.min(width, height)));
       expect(found.board.bottom - found.board.top).toBeCloseTo(side, 0);
-      // Tiles of every value stay readable on the smaller boards too.
+      // Tiles of every value stay readable on the smaller boards too, once they have appeared.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await expectAccessible(page, SKIP);
     });
   }
