@@ -7,12 +7,13 @@ import { trailoPageTexts } from "../i18n/pages";
 import type { StatsModule, StatsOptions, StatsPanel } from "../stats/stats";
 import type { StatsRecord } from "../stats/stats-types";
 import { createUtils } from "../utils/utils";
+import type { LineChartModule } from "./line-chart-loader";
 import { progressPercent } from "./stats-achievements-list";
 import { createStatsPanel, createStatsWithPanel } from "./stats-panel";
 
 // The chart draws on a canvas, which this document lacks; its settings are tested apart.
 // Its script has run: the chart is published.
-const renderLineChart = vi.fn();
+const renderLineChart = vi.fn<LineChartModule["renderLineChart"]>();
 
 const MARKUP = readFileSync(join(__dirname, "stats-panel.html"), "utf8");
 const KEY = "game-stats";

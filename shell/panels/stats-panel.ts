@@ -49,6 +49,13 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
   /** The latest chart asked for, until it is drawn. */
   let chartToDraw: GroupChart | undefined;
   let waitingForCharts = false;
+  // The engine loads its number formats at their first use, which takes a good part of
+  // a frame: that is done once the page is idle, rather than at the panel's first opening.
+  win.addEventListener("load", () => {
+    if (typeof win.requestIdleCallback === "function") {
+      win.requestIdleCallback(() => win.Utils.formatNumber(0));
+    }
+  });
 
   const send = (parameter: string): void =>
     win.Analytics.sendEvent("stats", { [parameter]: eventLabel(win) });

@@ -25,8 +25,8 @@ const BUDGET_RATIO = 2;
 const CHART_BUDGET_MS = 50;
 /** Openings of each page at each speed, after one of each that warms the browser. */
 const ROUNDS: ReadonlyArray<readonly [slowdown: number, rounds: number]> = [
-  [1, 1],
-  [4, 1],
+  [1, 9],
+  [4, 7],
 ];
 const CHART_LOADS = 11;
 
@@ -58,7 +58,7 @@ interface Startup {
 
 declare global {
   interface Window {
-    benchStartup?: Startup;
+    benchShellStartup?: Startup;
     benchChart?: () => Promise<number>;
   }
 }
@@ -71,7 +71,7 @@ function watchStartup(): void {
   window.addEventListener("DOMContentLoaded", () => {
     const ready = performance.now();
     requestAnimationFrame(() => {
-      window.benchStartup = { ready, frame: performance.now() };
+      window.benchShellStartup = { ready, frame: performance.now() };
     });
   });
 }
@@ -85,8 +85,8 @@ async function openOnce(browser: Browser, url: string, slowdown: number): Promis
     }
     await page.addInitScript(watchStartup);
     await page.goto(url);
-    await page.waitForFunction(() => window.benchStartup !== undefined, null, { polling: 20 });
-    return await page.evaluate(() => window.benchStartup as Startup);
+    await page.waitForFunction(() => window.benchShellStartup !== undefined, null, { polling: 20 });
+    return await page.evaluate(() => window.benchShellStartup as Startup);
   } finally {
     await page.close();
   }
@@ -107,7 +107,7 @@ async function startupRatios(browser: Browser, urls: Record<string, string>): Pr
     for (let round = -1; round < rounds; round++) {
       for (const [name, url] of Object.entries(urls)) {
         const startup = await openOnce(browser, url, slowdown);
-        if (round >= 0) (times[name] ??= []).push(startup);
+        if (round >= 0) times[name] = [...(times[name] ?? []), startup];
       }
     }
     const figure = (name: string, key: keyof Startup) =>
@@ -182,10 +182,10 @@ async function chartTimes(browser: Browser, fileUrl: (path: string) => string): 
         // of the compiler's own, which the page lacks.
         await page.addInitScript("window.__name = (f) => f;");
         await page.addInitScript(installChartTimer);
-        await page.addInitScript(
-          ([key, stored]) => localStorage.setItem(key, stored),
-          [STATS_KEYS[folder], record] as const,
-        );
+        await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [
+          STATS_KEYS[folder],
+          record,
+        ] as const);
         times.push(await firstChart(page, fileUrl(`${folder}/${file}`)));
       } finally {
         await page.close();
@@ -229,7 +229,9 @@ export default async function benchShellStartup(): Promise<void> {
 
     await scriptSizes(outDir);
     const within = await startupRatios(browser, urls);
-    console.log(`first frame of both shell pages at most ${BUDGET_RATIO} times the floor page's: ${within ? "yes" : "NO"}`);
+    console.log(
+      `first frame of both shell pages at most ${BUDGET_RATIO} times the floor page's: ${within ? "yes" : "NO"}`,
+    );
     await chartTimes(browser, fileUrl);
   });
 }
