@@ -54,6 +54,7 @@ function setUp(
       setPaused: (reason: string, paused: boolean) => calls.push(`pause ${reason} ${paused}`),
     },
     reportError: (m: unknown) => calls.push(`error ${m}`),
+    layoutContent: () => {},
   } as unknown as TrailoGame;
   const env: PageEnv = {
     win: window,

@@ -81,6 +81,7 @@ export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv):
         if (heading) heading.innerHTML = intro ? texts.welcome : texts.how_to_play;
       }
       toggleScreen(doc, "rules", show);
+      if (show) game.layoutContent();
       game.timer.setPaused(RULES_PAUSE, show);
       part.rulesOpen = show;
       if (!show && event) event.stopPropagation();

@@ -7,6 +7,11 @@ function height(doc: Document, id: string): number {
   return doc.getElementById(id)?.getBoundingClientRect().height ?? 0;
 }
 
+/** Whether the rules screen is on show: hidden, its contents are not laid out (trailo.entry.css). */
+function rulesShown(doc: Document): boolean {
+  return doc.getElementById("rules")?.classList.contains("showScreen") === true;
+}
+
 function measure(win: Window, doc: Document): PageMeasures {
   const sizer = doc.getElementById("contentSizer")?.getBoundingClientRect();
   const setter = doc.getElementById("contentSetter")?.getBoundingClientRect();
@@ -16,7 +21,9 @@ function measure(win: Window, doc: Document): PageMeasures {
     sizerHeight: sizer?.height ?? win.innerHeight,
     controlsHeight: height(doc, "controls"),
     setterTop: (setter?.top ?? 0) + win.scrollY,
-    rulesHeight: height(doc, "rulesHolder"),
+    // Measured only on show, which spares laying out the hidden rules; they are placed
+    // when they are shown.
+    rulesHeight: rulesShown(doc) ? height(doc, "rulesHolder") : 0,
     endPanelHeight: height(doc, "endGamePanel"),
     windowWidth: win.innerWidth,
   };
@@ -45,7 +52,7 @@ export function layoutContent(
     setter.style.height = px(layout.area.oHeight);
   }
   const rules = doc.getElementById("rulesHolder");
-  if (rules) rules.style.marginTop = px(layout.rulesMargin);
+  if (rules && rulesShown(doc)) rules.style.marginTop = px(layout.rulesMargin);
   const panel = doc.getElementById("endGamePanel");
   if (panel) panel.style.marginTop = px(layout.endPanelMargin);
   page.place = layout.place;

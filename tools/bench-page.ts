@@ -8,19 +8,22 @@ import { buildFolder } from "./build";
 import { chromiumArgs, findChromium } from "./chromium";
 
 /**
- * For a benchmark in Chromium: builds one game folder into a temporary folder,
- * starts the system Chromium, and hands both to `run` (`fileUrl` gives the
- * file:// address of a built page). Cleans up afterwards, whatever happens.
+ * For a benchmark in Chromium: builds one game folder (or several) into a
+ * temporary folder, starts the system Chromium, and hands both to `run`
+ * (`fileUrl` gives the file:// address of a built page). Cleans up afterwards,
+ * whatever happens.
  */
 export async function withBuiltFolder(
-  folder: string,
+  folder: string | readonly string[],
   settings: Settings,
   run: (browser: Browser, fileUrl: (path: string) => string) => Promise<void>,
 ): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), "bench-"));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    await buildFolder(folder, { outDir, settings });
+    for (const dir of typeof folder === "string" ? [folder] : folder) {
+      await buildFolder(dir, { outDir, settings });
+    }
     await run(browser, (path) => pathToFileURL(join(outDir, path)).href);
   } finally {
     await browser.close();

@@ -31,6 +31,14 @@ const STYLE_ENTRY = ".entry.css";
 const PARTIAL = ".partial.html";
 
 /**
+ * The shell pages run nearly all of their script while they start, so their
+ * scripts open with the engine's hint to compile every function at once (on
+ * a background thread where it can) rather than each at its first call.
+ */
+const SHELL_PAGE_DIRS: readonly string[] = ["Trailo", "WordGame"];
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
  * The kinds of file a page loads as they are written, copied into the output;
  * a page's markup gets its partials and the puzzle host on the way. Nothing
  * else is copied: no sources, notes, entry sheets, nor a style sheet or data
@@ -131,10 +139,12 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
   }
   const kinds = dir === TEST_PAGES_DIR ? TEST_PAGE_KINDS : ASSET_KINDS;
 
+  const compileAll = SHELL_PAGE_DIRS.includes(dir);
   const bundle = (entry: string, suffix: string, outExtension: string) =>
     esbuild.build({
       entryPoints: [entry],
       outfile: join(outDir, relative(sourceDir, entry).slice(0, -suffix.length) + outExtension),
+      banner: compileAll && outExtension === ".js" ? { js: COMPILE_ALL_HINT } : undefined,
       absWorkingDir: root,
       bundle: true,
       format: "iife",

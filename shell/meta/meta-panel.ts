@@ -14,7 +14,12 @@ import { findElement } from "../../common/find-element";
 import { settings } from "../../settings";
 import { createHostBridge, type HostBridge } from "../host/host-bridge";
 import type { ModuleFactory } from "../page/module";
-import { createPanelFade, type PanelFade, type PanelLooks } from "../panels/panel-fade";
+import {
+  createPanelFade,
+  type PanelFade,
+  type PanelLooks,
+  PLAIN_LOOKS,
+} from "../panels/panel-fade";
 import type { Platform } from "../utils/body-config";
 import {
   addPrivacyEntry,
@@ -58,9 +63,9 @@ const LAYOUT_DELAY_MS = 50;
 
 /** Shown over the whole page; hidden, parked 5000 px below it. */
 const META_LOOKS: PanelLooks = {
-  shown: { visibility: "visible", opacity: "1", top: "0", bottom: "0" },
-  fading: { visibility: "visible", opacity: "0" },
-  hidden: { visibility: "hidden", top: "", bottom: "-5000px" },
+  shown: { ...PLAIN_LOOKS.shown, top: "0", bottom: "0" },
+  fading: PLAIN_LOOKS.fading,
+  hidden: { ...PLAIN_LOOKS.hidden, top: "", bottom: "-5000px" },
 };
 
 /** The heading that names the panel's box for each content. */

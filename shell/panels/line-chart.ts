@@ -10,9 +10,12 @@
  * `--chart-<name>-dash` (dash and gap lengths in px, such as "2 4"; none for a solid line).
  * The axes take the element's text colour.
  *
- * Drawn with uPlot; nothing outside this file knows it.
+ * Drawn with uPlot; nothing outside this file knows it. The page's own script does not
+ * carry it: the chart's script publishes it (`publishLineChart`), and the page loads that
+ * script when it first draws a chart (line-chart-loader.ts).
  */
 import uPlot from "uplot";
+import type { LineChartModule } from "./line-chart-loader";
 
 export interface LineChartPoint {
   /** A moment, ms since the epoch. */
@@ -146,4 +149,10 @@ export function renderLineChart(
   };
   const data: uPlot.AlignedData = [xs, ...series.map((line) => line.points.map((p) => p.y))];
   charts.set(element, new uPlot(options, data, element));
+}
+
+/** Run by the chart's script: hands the chart to the page, which waits for it. */
+export function publishLineChart(win: Window): void {
+  const chart: LineChartModule = { renderLineChart };
+  win.LineChart = chart;
 }

@@ -11,8 +11,8 @@
  *   fade.open();   // false when it was open already
  *   fade.close();  // false when it was closing or closed already
  *
- * The page's style sheet starts the panel invisible (visibility hidden, opacity 0) and
- * fades its opacity. Opening calls `onToggle(true)`, notes the time and gives the panel
+ * The page's style sheet starts the panel invisible (visibility and content-visibility
+ * hidden, opacity 0) and fades its opacity. Opening calls `onToggle(true)`, notes the time and gives the panel
  * the shown look (visible, opaque), so it fades in. Closing calls `onToggle(false)` and
  * gives it the fading look (visible, transparent); at the end of the panel's own fade, or
  * 350 ms later whichever comes first, it takes the hidden look, unless it was opened
@@ -37,7 +37,9 @@ import type { ListenForTap } from "../utils/tap";
 import { panelStackOf } from "./panel-stack";
 
 /** Inline style values that give the panel one of its looks. */
-export type PanelLook = Partial<Record<"visibility" | "opacity" | "top" | "bottom", string>>;
+export type PanelLook = Partial<
+  Record<"visibility" | "content-visibility" | "opacity" | "top" | "bottom", string>
+>;
 
 export interface PanelLooks {
   shown: PanelLook;
@@ -78,10 +80,11 @@ export const HIDE_AFTER_MS = 350;
 /** On touch-only devices, pointers' clicks in the box this soon after an opening are cancelled. */
 export const EARLY_CLICK_MS = 500;
 
+/** Hidden, the panel's contents go back to the style sheet's rest: not laid out. */
 export const PLAIN_LOOKS: PanelLooks = {
-  shown: { visibility: "visible", opacity: "1" },
-  fading: { visibility: "visible", opacity: "0" },
-  hidden: { visibility: "hidden" },
+  shown: { visibility: "visible", "content-visibility": "visible", opacity: "1" },
+  fading: { visibility: "visible", "content-visibility": "visible", opacity: "0" },
+  hidden: { visibility: "hidden", "content-visibility": "" },
 };
 
 function applyLook(panel: HTMLElement, look: PanelLook): void {

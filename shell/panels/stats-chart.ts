@@ -3,7 +3,8 @@
  * average (lifetime) over the chart's period, drawn with the shell's line chart.
  */
 import type { GroupSeries } from "../stats/stats-types";
-import { type LineChartSettings, renderLineChart } from "./line-chart";
+import type { LineChartSettings } from "./line-chart";
+import type { LineChartModule } from "./line-chart-loader";
 import {
   type ChartPoint,
   chartDays,
@@ -54,8 +55,12 @@ export function getGroupChart(
   };
 }
 
-export function renderGroupChart(element: HTMLElement, chart: GroupChart): void {
-  renderLineChart(
+export function renderGroupChart(
+  lineChart: LineChartModule,
+  element: HTMLElement,
+  chart: GroupChart,
+): void {
+  lineChart.renderLineChart(
     element,
     [
       { name: "lifetime", points: chart.lifetime, markers: false, fill: false },

@@ -7,12 +7,13 @@ import { trailoPageTexts } from "../i18n/pages";
 import type { StatsModule, StatsOptions, StatsPanel } from "../stats/stats";
 import type { StatsRecord } from "../stats/stats-types";
 import { createUtils } from "../utils/utils";
-import { renderLineChart } from "./line-chart";
+import type { LineChartModule } from "./line-chart-loader";
 import { progressPercent } from "./stats-achievements-list";
 import { createStatsPanel, createStatsWithPanel } from "./stats-panel";
 
 // The chart draws on a canvas, which this document lacks; its settings are tested apart.
-vi.mock("./line-chart", () => ({ renderLineChart: vi.fn() }));
+// Its script has run: the chart is published.
+const renderLineChart = vi.fn<LineChartModule["renderLineChart"]>();
 
 const MARKUP = readFileSync(join(__dirname, "stats-panel.html"), "utf8");
 const KEY = "game-stats";
@@ -68,7 +69,8 @@ beforeEach(() => {
   localStorage.clear();
   sendEvent.mockClear();
   confirm.mockReset();
-  vi.mocked(renderLineChart).mockClear();
+  renderLineChart.mockClear();
+  window.LineChart = { renderLineChart };
   toggles = [];
   resets = 0;
   document.body.setAttribute("data-page", "trailo");
@@ -96,7 +98,7 @@ describe("opening", () => {
     expect(element("statsChartType").textContent).toBe("Time");
     expect(toggles).toEqual([true]);
     expect(stats("opened")).toEqual([LABEL]);
-    const [chartElement, series] = vi.mocked(renderLineChart).mock.calls[0] ?? [];
+    const [chartElement, series] = renderLineChart.mock.calls[0] ?? [];
     expect(chartElement).toBe(element("statsChartInner"));
     expect(series?.map((line) => [line.name, line.markers, line.fill])).toEqual([
       ["lifetime", false, false],
@@ -203,10 +205,10 @@ describe("group selector", () => {
     panel.show();
     tap(element("statsSelectChoice"));
     expect(element("statsSelectChoices").style.display).toBe("block");
-    const renders = vi.mocked(renderLineChart).mock.calls.length;
+    const renders = renderLineChart.mock.calls.length;
     tap(document.querySelector('.statsSelectLi[data-s="25"] button') as Element);
     expect(element("statsSelectChoices").style.display).toBe("");
-    expect(vi.mocked(renderLineChart).mock.calls.length).toBe(renders);
+    expect(renderLineChart.mock.calls.length).toBe(renders);
   });
 
   it("choosing another group redraws the panel for it, without a new opening", () => {
@@ -317,7 +319,7 @@ describe("redrawing", () => {
   it("a resize while the panel is open redraws the chart once it stops", () => {
     const { panel } = makePage();
     panel.show(undefined, "60");
-    const draws = () => vi.mocked(renderLineChart).mock.calls.length;
+    const draws = () => renderLineChart.mock.calls.length;
     const before = draws();
     for (let i = 0; i < 5; i++) {
       window.dispatchEvent(new Event("resize"));
@@ -340,5 +342,65 @@ describe("redrawing", () => {
     expect(element("statsSelectChoice").textContent).toBe("Medium");
     expect(toggles).toEqual([]);
     expect(stats("opened")).toEqual([]);
+  });
+});
+
+describe("the chart's script", () => {
+  const chartScripts = () => [...document.head.querySelectorAll<HTMLScriptElement>("script")];
+  const exceptions = () =>
+    sendEvent.mock.calls.filter(([name]) => name === "exception").map(([, params]) => params);
+  /** Lets the panel's waiting for the script go on. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    window.LineChart = undefined;
+    document.head.replaceChildren();
+  });
+
+  it("is added at the first drawing, and draws only the latest chart asked for", async () => {
+    const { panel } = makePage(
+      {},
+      {
+        summary: { "60": { num_games: 7, top_time: 3600 } },
+        series: { "60": { daily: [{ x: "2024-03-05", y: 3600 }] } },
+      },
+    );
+    expect(chartScripts()).toEqual([]);
+    panel.show();
+    panel.show(undefined, "60", true);
+    expect(chartScripts().map((script) => script.src.split("/").pop())).toEqual(["chart.js"]);
+    expect(cells()).toEqual(["7", "1:00:00"]);
+
+    window.LineChart = { renderLineChart };
+    chartScripts()[0]?.dispatchEvent(new Event("load"));
+    await settle();
+    expect(renderLineChart).toHaveBeenCalledTimes(1);
+    const [chartElement, , settings] = renderLineChart.mock.calls[0] ?? [];
+    expect(chartElement).toBe(element("statsChartInner"));
+    // The hour-long best of the second group needs the wider left margin.
+    expect(settings?.margins.left).toBe(10);
+
+    panel.show(undefined, "25", true);
+    expect(renderLineChart).toHaveBeenCalledTimes(2);
+    expect(chartScripts()).toHaveLength(1);
+  });
+
+  it("that fails to load leaves a panel that works, reports it once, and is tried again", async () => {
+    makePage();
+    tap(element("statsHeader"));
+    window.dispatchEvent(new Event("resize"));
+    vi.advanceTimersByTime(200);
+    chartScripts()[0]?.dispatchEvent(new Event("error"));
+    await settle();
+    expect(exceptions()).toEqual([{ description: "Stats.Panel chart.js does not load::" }]);
+    expect(chartScripts()).toEqual([]);
+
+    tap(element("statsNav1"));
+    expect(element("statsPaneOffset").style.marginLeft).toBe("-200%");
+    tap(element("statsClose"));
+    expect(toggles).toEqual([true, false]);
+    tap(element("statsHeader"));
+    expect(toggles).toEqual([true, false, true]);
+    expect(chartScripts()).toHaveLength(1);
   });
 });

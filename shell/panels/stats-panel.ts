@@ -10,6 +10,10 @@
  *
  * The panel keeps, for the page's life, the group and the pane of its last use: opened
  * again, it shows them.
+ *
+ * The chart's script loads at the first drawing of a chart (line-chart-loader.ts), so the
+ * first opening shows the chart a moment after the rest; until then, and when the script
+ * fails to load, the panel works without it.
  */
 
 import { findElement } from "../../common/find-element";
@@ -17,9 +21,14 @@ import type { ModuleFactory } from "../page/module";
 import { createStats, type StatsModule, type StatsPanel } from "../stats/stats";
 import { eventLabel } from "./event-label";
 import { buildGroupSelector, type GroupChoice, setSelectorOpen } from "./group-selector";
+import {
+  createLineChartLoader,
+  type LineChartModule,
+  lineChartScriptUrl,
+} from "./line-chart-loader";
 import { createPanelFade, type PanelFade } from "./panel-fade";
 import { buildAchievementsList } from "./stats-achievements-list";
-import { getGroupChart, renderGroupChart } from "./stats-chart";
+import { type GroupChart, getGroupChart, renderGroupChart } from "./stats-chart";
 import { buildSummaryTable } from "./stats-summary-table";
 
 /** A resize redraws the chart once it has stopped for this long. */
@@ -35,6 +44,18 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
   let viewedAchievements = false;
   let selector = { state: "hidden" as "hidden" | "shown", groupKey: "" };
   let resizeTimer: number | undefined;
+  // Made while the page's script runs, so that the chart's script is found beside it.
+  const charts = createLineChartLoader(win, doc, lineChartScriptUrl(doc));
+  /** The latest chart asked for, until it is drawn. */
+  let chartToDraw: GroupChart | undefined;
+  let waitingForCharts = false;
+  // The engine loads its number formats at their first use, which takes a good part of
+  // a frame: that is done once the page is idle, rather than at the panel's first opening.
+  win.addEventListener("load", () => {
+    if (typeof win.requestIdleCallback === "function") {
+      win.requestIdleCallback(() => win.Utils.formatNumber(0));
+    }
+  });
 
   const send = (parameter: string): void =>
     win.Analytics.sendEvent("stats", { [parameter]: eventLabel(win) });
@@ -101,14 +122,37 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
     findElement(doc, "statsTableCon").replaceChildren(table);
   }
 
+  function drawChart(lineChart: LineChartModule): void {
+    if (!chartToDraw) return;
+    renderGroupChart(lineChart, findElement(doc, "statsChartInner"), chartToDraw);
+    chartToDraw = undefined;
+  }
+
+  /** Loads the chart's script, one load at a time; the latest chart asked for meanwhile is drawn. */
+  function loadCharts(): void {
+    if (charts.loaded() || waitingForCharts) return;
+    waitingForCharts = true;
+    charts
+      .load()
+      .then(drawChart, (error: unknown) => {
+        // The panel goes on without its chart; the next drawing tries the script again.
+        win.Utils.logError(`Stats.Panel ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => {
+        waitingForCharts = false;
+      });
+  }
+
   function renderChart(group: string): void {
-    const chart = getGroupChart(
+    chartToDraw = getGroupChart(
       stats.getRecord().series?.[group],
       Date.now(),
       stats.isScoreBased(),
       win.Utils.getTimeDisplay,
     );
-    renderGroupChart(findElement(doc, "statsChartInner"), chart);
+    const lineChart = charts.loaded();
+    if (lineChart) drawChart(lineChart);
+    else loadCharts();
   }
 
   function renderAchievements(): void {
@@ -122,6 +166,8 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
   }
 
   function show(event?: Event, groupKey?: string, redrawOnly?: boolean): void {
+    // Without the chart's script yet, it loads while the rest of the panel is drawn.
+    loadCharts();
     if (!fade) {
       stats.migrateStats();
       fade = initForDisplay();

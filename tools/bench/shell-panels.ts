@@ -1,12 +1,14 @@
 /**
- * The shell's panels: the size of a shell page's script with the chart library (gzip;
- * the panels' fixture page, and each shell game page that exists), and, in Chromium, the time from opening the statistics panel over a year of stored
- * history to its first drawn chart, on the panels' fixture page.
+ * The shell's panels: the size of a shell page's scripts (gzip; the panels' fixture page,
+ * and each shell game page that exists), the page's own and the chart's (chart.js, with
+ * the chart library, which the page loads when the panel first draws a chart); and, in
+ * Chromium, the time from opening the statistics panel over a year of stored history to
+ * its first drawn chart, on the panels' fixture page.
  *
  * Timed from the call that opens the panel until the chart's drawing is done and its
- * canvas holds pixels; the first opening of a page (which also wires the panel, once the
- * page is loaded and on screen) apart from later ones. The reference is one idle
- * animation frame of the same page.
+ * canvas holds pixels; the first opening of a page (which also wires the panel and loads
+ * the chart's script, once the page is loaded and on screen) apart from later ones. The
+ * reference is one idle animation frame of the same page.
  */
 import { existsSync } from "node:fs";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
@@ -78,18 +80,33 @@ async function chartLibraryBytes(): Promise<number> {
   return gzipSync(result.outputFiles[0]?.contents ?? new Uint8Array(), { level: 9 }).length;
 }
 
-/** Opens the panel and resolves, once its chart is drawn, with the time that took. */
+/**
+ * Opens the panel and resolves, once its chart is drawn, with the time that took. Looked
+ * at after the microtask the chart draws in, then after every task: at the first opening
+ * the chart's script loads and runs in tasks of its own.
+ */
 function installBenchHooks(): void {
   window.benchOpen = async () => {
+    const canvasDrawn = (): boolean => {
+      const canvas = document.querySelector<HTMLCanvasElement>("#statsChartInner canvas");
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || canvas.width === 0) return false;
+      return context.getImageData(0, 0, canvas.width, canvas.height).data.some((v) => v > 0);
+    };
+    const channel = new MessageChannel();
+    const nextTask = (): Promise<void> =>
+      new Promise((resolve) => {
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
     const start = performance.now();
     window.Stats.Panel?.show();
-    // The chart draws in a microtask of its own, queued before this one resumes.
     await Promise.resolve();
-    const drawn = performance.now() - start;
-    const canvas = document.querySelector<HTMLCanvasElement>("#statsChartInner canvas");
-    const pixels = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
-    if (!pixels?.some((value) => value > 0)) throw new Error("no chart drawn");
-    return drawn;
+    while (!canvasDrawn()) {
+      if (performance.now() - start > 5000) throw new Error("no chart drawn");
+      await nextTask();
+    }
+    return performance.now() - start;
   };
   window.benchFrame = () =>
     new Promise((resolve) => {
@@ -106,12 +123,14 @@ export default async function benchShellPanels(): Promise<void> {
   const record = JSON.stringify(historyRecord(history, now));
 
   await withBuiltFolder(FIXTURE, devSettings(), async (browser, fileUrl) => {
-    const script = await readFile(join(new URL(fileUrl(FIXTURE)).pathname, "x.js"));
+    const fixtureDir = new URL(fileUrl(FIXTURE)).pathname;
+    const script = await readFile(join(fixtureDir, "x.js"));
     const gzip = gzipSync(script, { level: 9 }).length;
+    const chartScript = gzipSync(await readFile(join(fixtureDir, "chart.js")), { level: 9 }).length;
     const chart = await chartLibraryBytes();
     console.log(
-      `shell script of the panels' page: ${kb(script.length)}, gzip ${kb(gzip)} ` +
-        `(of it the chart library ${kb(chart)}); budget ${BUDGET_KB} KB: ${gzip <= BUDGET_KB * 1024 ? "within" : "OVER"}`,
+      `shell script of the panels' page: ${kb(script.length)}, gzip ${kb(gzip)}; budget ${BUDGET_KB} KB: ${gzip <= BUDGET_KB * 1024 ? "within" : "OVER"}; ` +
+        `its chart script: gzip ${kb(chartScript)} (of it the chart library ${kb(chart)})`,
     );
 
     for (const [script, bytes] of await shellGameScripts()) {
@@ -122,6 +141,9 @@ export default async function benchShellPanels(): Promise<void> {
     }
 
     const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    // The functions handed to the page are compiled with their names kept by a helper of
+    // the compiler's own, which the page lacks.
+    await page.addInitScript("window.__name = (f) => f;");
     await page.addInitScript(installBenchHooks);
     await page.addInitScript((stored) => localStorage.setItem("fixture-stats", stored), record);
     const first: number[] = [];
