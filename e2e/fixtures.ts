@@ -45,6 +45,24 @@ export const test = base.extend<GameFixtures & GameOptions>({
 
 export { expect };
 
-const { defaultBrowserType: _browser, ...desktop } = devices["Desktop Chrome"];
+const { defaultBrowserType: _desktopBrowser, ...desktop } = devices["Desktop Chrome"];
 /** A laptop with a touch screen: a desktop browser that takes touches too, not touch-only. */
 export const touchLaptop = { ...desktop, isMobile: false, hasTouch: true };
+
+const { defaultBrowserType: _phoneBrowser, ...pixel7 } = devices["Pixel 7"];
+/** A phone's browser: touch-only, so every control's tap is the touch's end. */
+export const PIXEL_7 = pixel7;
+
+/**
+ * Before the page's scripts run, the body says which app shows the page, as the
+ * packaged pages inside the apps do.
+ */
+export async function markPlatform(page: Page, platform: "android" | "ios"): Promise<void> {
+  await page.addInitScript((name) => {
+    new MutationObserver((_, observer) => {
+      if (!document.body) return;
+      document.body.setAttribute("data-platform", name);
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, platform);
+}

@@ -2,12 +2,8 @@
  * Helpers of the browser tests that drive the shell pages by keyboard alone: reach a
  * control with Tab, press it, and check that an open panel holds the focus.
  */
-import { devices, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-
-const { defaultBrowserType: _browser, ...pixel7 } = devices["Pixel 7"];
-/** A phone's browser: touch-only, so every control's tap is the touch's end. */
-export const PIXEL_7 = pixel7;
 
 /** Presses Tab until the element has the focus; fails when it is not reached in `max` presses. */
 export async function tabTo(page: Page, target: Locator, max = 40): Promise<void> {
@@ -37,6 +33,14 @@ export async function menuByKeys(page: Page, label: string): Promise<void> {
     page,
     page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true }),
   );
+}
+
+/** Opens the menu with a tap and taps one of its actions by its label. */
+export async function menuByTap(page: Page, label: string): Promise<void> {
+  await menuIcon(page).tap();
+  // Opened, not opened and closed again by the click after the touch.
+  await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
+  await page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true }).tap();
 }
 
 /** The end panel's New Game button (the menu has one of that name too). */

@@ -6,8 +6,8 @@
  * no uncaught error (the fixture's `pageErrors` fails the test on any). Each
  * faulty member is reported once, as an "exception" event.
  */
-import { devices, type Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, markPlatform, PIXEL_7, test } from "./fixtures";
 import { savedBoard, sentEvents, skipIntro, solutionKeys, TRAILO_PAGE } from "./trailo-helpers";
 import {
   chooseDifficulty,
@@ -40,13 +40,8 @@ const HOSTS: FaultyHost[] = [
  * "throwing reads": reading any member of the host's objects throws.
  */
 async function installFaultyHost(page: Page, host: FaultyHost): Promise<void> {
+  await markPlatform(page, host.platform);
   await page.addInitScript(({ platform, fault }) => {
-    new MutationObserver((_, observer) => {
-      if (!document.body) return;
-      document.body.setAttribute("data-platform", platform);
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-
     const bare = () => Object.create(null) as unknown;
     const refuse = (name: PropertyKey) => {
       throw new Error(`host member ${String(name)} refused`);
@@ -81,8 +76,7 @@ async function expectHostReportsOnce(page: Page): Promise<void> {
   expect(new Set(descriptions).size).toBe(descriptions.length);
 }
 
-const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
-test.use(phone);
+test.use(PIXEL_7);
 
 for (const host of HOSTS) {
   test.describe(`inside the ${host.platform} app, with ${host.fault} from the host`, () => {

@@ -168,6 +168,18 @@ test.describe("a mouse drag", () => {
   }
 });
 
+/** One finger put down at the first point, moved through the others and lifted. */
+async function touchSwipe(page: Page, [start, ...moves]: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    points: { x: number; y: number }[],
+  ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  await touch("touchStart", [start]);
+  for (const point of moves) await touch("touchMove", [point]);
+  await touch("touchEnd", []);
+}
+
 test.describe("a touch swipe", () => {
   test.use({ hasTouch: true });
   for (const direction of ["up", "right"] as const) {
@@ -175,16 +187,8 @@ test.describe("a touch swipe", () => {
       await openSeeded(openGame, { [GAME_KEY]: savedGame(SWIPE_BOARD, 0) });
       const { x, y } = await boardCentre(page);
       const { dx, dy } = SWIPES[direction];
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (
-        type: "touchStart" | "touchMove" | "touchEnd",
-        points: { x: number; y: number }[],
-      ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-      await touch("touchStart", [{ x, y }]);
-      for (const step of [0.25, 0.5, 0.75, 1]) {
-        await touch("touchMove", [{ x: x + dx * step, y: y + dy * step }]);
-      }
-      await touch("touchEnd", []);
+      const steps = [0.25, 0.5, 0.75, 1].map((step) => ({ x: x + dx * step, y: y + dy * step }));
+      await touchSwipe(page, [{ x, y }, ...steps]);
       await expectSwiped(page, direction);
     });
   }
@@ -480,18 +484,11 @@ test.describe("in the smallest windows", () => {
         const { dx, dy } = SWIPES[direction];
         const x = box.x + box.width / 2 - Math.sign(dx) * box.width * 0.4;
         const y = box.y + box.height / 2 - Math.sign(dy) * box.height * 0.4;
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (
-          type: "touchStart" | "touchMove" | "touchEnd",
-          points: { x: number; y: number }[],
-        ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-        await touch("touchStart", [{ x, y }]);
-        for (const step of [0.2, 0.4, 0.6, 0.8]) {
-          await touch("touchMove", [
-            { x: x + Math.sign(dx) * box.width * step, y: y + Math.sign(dy) * box.height * step },
-          ]);
-        }
-        await touch("touchEnd", []);
+        const steps = [0.2, 0.4, 0.6, 0.8].map((step) => ({
+          x: x + Math.sign(dx) * box.width * step,
+          y: y + Math.sign(dy) * box.height * step,
+        }));
+        await touchSwipe(page, [{ x, y }, ...steps]);
         await expectSwiped(page, direction);
         const scrolled = await page.evaluate(() => ({
           x: window.scrollX,

@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, markPlatform, PIXEL_7, test } from "./fixtures";
 import {
   endPanelNewGame,
   expectFocusHeldBy,
   menuByKeys,
+  menuByTap,
   menuIcon,
-  PIXEL_7,
   pressOn,
 } from "./keyboard-helpers";
 import { events, expectPanelParked, installAndroid, recordNavigations } from "./shell-menu-helpers";
@@ -21,9 +21,6 @@ import {
 // A phone, played by a keyboard (or a screen reader, or switch access): every control
 // is reached with Tab and pressed with Enter or Space, which click without a touch.
 test.use(PIXEL_7);
-
-const actionItem = (page: Page, label: string) =>
-  page.locator("#menuItems-actions").getByRole("button", { name: label, exact: true });
 
 /** Plays the board's solution with the arrow keys. */
 async function solveByKeys(page: Page): Promise<void> {
@@ -167,12 +164,8 @@ test("inside the Android app the keyboard reaches the about pane's buttons and t
     isPrivacySettingsButtonEnabled: true,
     showPrivacyOptionsForm: null,
   });
+  await markPlatform(page, "android");
   await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.body) return;
-      document.body.setAttribute("data-platform", "android");
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
     // The next solved game is the third, which the schedule names.
     localStorage.setItem("trailo-rate-stats", "2");
   });
@@ -218,17 +211,11 @@ test("a tap on each control still acts once", async ({ openGame, page }) => {
   await page.getByRole("button", { name: "Beginner" }).tap();
   await expect(page.locator("#newGameScreen")).toHaveClass(/hideScreen/);
 
-  const tapItem = async (label: string) => {
-    await menuIcon(page).tap();
-    // Opened, not opened and closed again by the click after the touch.
-    await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
-    await actionItem(page, label).tap();
-  };
-  await tapItem("How To Play");
+  await menuByTap(page, "How To Play");
   await page.getByRole("button", { name: "Got It" }).tap();
   await expect(page.locator("#rules")).toHaveClass(/hideScreen/);
 
-  await tapItem("Settings");
+  await menuByTap(page, "Settings");
   await expect(page.locator("#settingsPanel")).toBeVisible();
   await page.waitForTimeout(500);
   await page.locator(".settingsLabel").tap();
@@ -243,7 +230,7 @@ test("a tap on each control still acts once", async ({ openGame, page }) => {
   await page.locator("#statsClose").tap();
   await expect(page.locator("#statsPanel")).toBeHidden();
 
-  await tapItem("More Games");
+  await menuByTap(page, "More Games");
   await expect(page.locator("#menuItems-games")).toHaveClass(/menuOpen/);
   await page.locator("#menuItems-games").getByRole("button", { name: "Word Search" }).tap();
   await expect.poll(() => page.evaluate(() => window.navigations.length)).toBe(1);

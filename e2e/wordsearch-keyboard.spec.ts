@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
-import { endPanelNewGame, menuByKeys, menuIcon, PIXEL_7, pressOn, tabTo } from "./keyboard-helpers";
+import { expect, PIXEL_7, test } from "./fixtures";
+import {
+  endPanelNewGame,
+  menuByKeys,
+  menuByTap,
+  menuIcon,
+  pressOn,
+  tabTo,
+} from "./keyboard-helpers";
 import { events, expectPanelParked, recordNavigations } from "./shell-menu-helpers";
 import {
   chooseDifficulty,
@@ -132,18 +139,9 @@ test("a tap on each control still acts once", async ({ openGame, page }) => {
   await expect(page.locator("#lookupScreen")).toHaveClass("hideScreen");
   expect(lookups).toHaveLength(1);
 
-  const tapItem = async (label: string) => {
-    await menuIcon(page).tap();
-    // Opened, not opened and closed again by the click after the touch.
-    await expect(menuIcon(page)).toHaveAttribute("aria-expanded", "true");
-    await page
-      .locator("#menuItems-actions")
-      .getByRole("button", { name: label, exact: true })
-      .tap();
-  };
-  await tapItem("Hint");
+  await menuByTap(page, "Hint");
   await expect.poll(async () => (await savedGame(page)).hints).toBe(1);
-  await tapItem("About");
+  await menuByTap(page, "About");
   await expect(page.locator("#metaPanelMore")).toBeVisible();
   await page.locator("#metaClose").tap();
   await expectPanelParked(page);
@@ -156,7 +154,7 @@ test("a tap on each control still acts once", async ({ openGame, page }) => {
   await expect(page.locator("#statsPanel")).toBeHidden();
 
   page.once("dialog", (dialog) => void dialog.accept());
-  await tapItem("New Game");
+  await menuByTap(page, "New Game");
   game = await chooseDifficulty(page, "Easy", { tap: true });
   for (const word of game.words) await dragWord(page, game, word, touchDrag);
   await endPanelNewGame(page).tap();

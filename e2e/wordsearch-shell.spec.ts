@@ -1,5 +1,5 @@
-import { devices, type Page } from "@playwright/test";
-import { expect, test, touchLaptop } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, markPlatform, PIXEL_7, test, touchLaptop } from "./fixtures";
 import { menuAction } from "./shell-menu-helpers";
 import { chooseDifficulty, dragWord, PAGE, type SavedGame, touchDrag } from "./wordsearch-helpers";
 
@@ -117,21 +117,14 @@ test("a hint-free solve announces its achievement and counts in the statistics",
 });
 
 test.describe("inside the Android app", () => {
-  const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
-  test.use(phone);
+  test.use(PIXEL_7);
 
   test("the rate-app dialog comes after the second solved game, not after a game given up", async ({
     openGame,
     page,
   }) => {
     // The packaged page as the app shows it: the body says which platform it is on.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.body) return;
-        document.body.setAttribute("data-platform", "android");
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await markPlatform(page, "android");
     await openGame(PAGE);
     const rateDialog = page.locator("#metaPanelRateApp");
     const solveOne = async () => {

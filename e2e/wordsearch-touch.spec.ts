@@ -1,5 +1,4 @@
-import { devices } from "@playwright/test";
-import { expect, test, touchLaptop } from "./fixtures";
+import { expect, PIXEL_7, test, touchLaptop } from "./fixtures";
 import {
   cellCentre,
   chooseDifficulty,
@@ -12,8 +11,7 @@ import {
 } from "./wordsearch-helpers";
 
 // A phone: touch only, so the page listens to touches and taps are "touchend".
-const { defaultBrowserType: _browser, ...phone } = devices["Pixel 7"];
-test.use(phone);
+test.use(PIXEL_7);
 
 test("a finger drag takes a word, a crooked one too, and one back along a word takes nothing", async ({
   openGame,

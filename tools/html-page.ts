@@ -93,5 +93,5 @@ export const BUILD_HASH_MARK = "%BUILD_HASH%";
 
 /** The page with the build's hash in place of every BUILD_HASH_MARK. */
 export function writeBuildHash(html: string, hash: string): string {
-  return html.split(BUILD_HASH_MARK).join(hash);
+  return html.replaceAll(BUILD_HASH_MARK, hash);
 }

@@ -12,8 +12,8 @@
  *   fade.close();  // false when it was closing or closed already
  *
  * The page's style sheet starts the panel invisible (visibility and content-visibility
- * hidden, opacity 0) and fades its opacity. Opening calls `onToggle(true)`, notes the time and gives the panel
- * the shown look (visible, opaque), so it fades in. Closing calls `onToggle(false)` and
+ * hidden, opacity 0) and fades its opacity. Opening calls `onToggle(true)`, notes the
+ * time and gives the panel the shown look (visible, opaque), so it fades in. Closing calls `onToggle(false)` and
  * gives it the fading look (visible, transparent); at the end of the panel's own fade, or
  * 350 ms later whichever comes first, it takes the hidden look, unless it was opened
  * again meanwhile. `onToggle` is told once per opening and once per closing: an opening

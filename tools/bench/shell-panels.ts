@@ -17,7 +17,7 @@ import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import * as esbuild from "esbuild";
 import { historyRecord, historyStats } from "../../shell/panels/stats-history.fixture";
-import { withBuiltFolder } from "../bench-page";
+import { openStatsUntilCharted, withBuiltFolder } from "../bench-page";
 import { buildFolder, ROOT } from "../build";
 import { devSettings } from "../dev-settings";
 
@@ -32,7 +32,6 @@ const OPENINGS = 60;
 
 declare global {
   interface Window {
-    benchOpen: () => Promise<number>;
     benchFrame: () => Promise<number>;
   }
 }
@@ -80,34 +79,8 @@ async function chartLibraryBytes(): Promise<number> {
   return gzipSync(result.outputFiles[0]?.contents ?? new Uint8Array(), { level: 9 }).length;
 }
 
-/**
- * Opens the panel and resolves, once its chart is drawn, with the time that took. Looked
- * at after the microtask the chart draws in, then after every task: at the first opening
- * the chart's script loads and runs in tasks of its own.
- */
+/** One idle animation frame of the page, the reference of the timings. */
 function installBenchHooks(): void {
-  window.benchOpen = async () => {
-    const canvasDrawn = (): boolean => {
-      const canvas = document.querySelector<HTMLCanvasElement>("#statsChartInner canvas");
-      const context = canvas?.getContext("2d");
-      if (!canvas || !context || canvas.width === 0) return false;
-      return context.getImageData(0, 0, canvas.width, canvas.height).data.some((v) => v > 0);
-    };
-    const channel = new MessageChannel();
-    const nextTask = (): Promise<void> =>
-      new Promise((resolve) => {
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    const start = performance.now();
-    window.Stats.Panel?.show();
-    await Promise.resolve();
-    while (!canvasDrawn()) {
-      if (performance.now() - start > 5000) throw new Error("no chart drawn");
-      await nextTask();
-    }
-    return performance.now() - start;
-  };
   window.benchFrame = () =>
     new Promise((resolve) => {
       requestAnimationFrame(() => {
@@ -152,14 +125,14 @@ export default async function benchShellPanels(): Promise<void> {
       await page.waitForLoadState("load");
       // A player taps the icon once the page is on screen, not within its first frame.
       await page.evaluate(() => window.benchFrame());
-      first.push(await page.evaluate(() => window.benchOpen()));
+      first.push(await page.evaluate(openStatsUntilCharted));
     }
     const again: number[] = [];
     const frames: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       await page.evaluate(() => window.Stats.Panel?.hide());
       frames.push(await page.evaluate(() => window.benchFrame()));
-      again.push(await page.evaluate(() => window.benchOpen()));
+      again.push(await page.evaluate(openStatsUntilCharted));
     }
     const frame = stat(frames).median;
     const firstStat = stat(first);

@@ -17,7 +17,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "@playwright/test";
 import { historyRecord, historyStats } from "../../shell/panels/stats-history.fixture";
-import { withBuiltFolder } from "../bench-page";
+import { openStatsUntilCharted, withBuiltFolder } from "../bench-page";
 import { devSettings } from "../dev-settings";
 
 const WINDOW = { width: 390, height: 844 };
@@ -59,7 +59,6 @@ interface Startup {
 declare global {
   interface Window {
     benchShellStartup?: Startup;
-    benchChart?: () => Promise<number>;
   }
 }
 
@@ -129,43 +128,12 @@ async function startupRatios(browser: Browser, urls: Record<string, string>): Pr
   return within;
 }
 
-/**
- * Opens the statistics panel and resolves, once its chart is drawn (its canvas holds
- * pixels), with the time that took. Looked at after every task: the chart's script loads
- * and runs in tasks of its own.
- */
-function installChartTimer(): void {
-  window.benchChart = async () => {
-    const inner = document.getElementById("statsChartInner");
-    const drawn = () => {
-      const canvas = inner?.querySelector("canvas");
-      const context = canvas?.getContext("2d");
-      if (!canvas || !context || canvas.width === 0) return false;
-      return context.getImageData(0, 0, canvas.width, canvas.height).data.some((v) => v > 0);
-    };
-    const channel = new MessageChannel();
-    const nextTask = () =>
-      new Promise<void>((resolve) => {
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    const start = performance.now();
-    window.Stats.Panel?.show();
-    await Promise.resolve();
-    while (!drawn()) {
-      if (performance.now() - start > 5000) throw new Error("no chart drawn");
-      await nextTask();
-    }
-    return performance.now() - start;
-  };
-}
-
 async function firstChart(page: Page, url: string): Promise<number> {
   await page.goto(url);
   await page.waitForLoadState("load");
   // A player taps the icon once the page is on screen and has started.
   await page.waitForTimeout(300);
-  return page.evaluate(() => (window.benchChart as () => Promise<number>)());
+  return page.evaluate(openStatsUntilCharted);
 }
 
 async function chartTimes(browser: Browser, fileUrl: (path: string) => string): Promise<void> {
@@ -181,7 +149,6 @@ async function chartTimes(browser: Browser, fileUrl: (path: string) => string): 
         // The functions handed to the page are compiled with their names kept by a helper
         // of the compiler's own, which the page lacks.
         await page.addInitScript("window.__name = (f) => f;");
-        await page.addInitScript(installChartTimer);
         await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [
           STATS_KEYS[folder],
           record,
