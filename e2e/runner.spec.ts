@@ -267,6 +267,8 @@ test.describe("runner page", () => {
     // The page's fixed zoom rule is part of its given markup.
     const skip = ["meta-viewport"];
     await openRunner(page, openGame);
+    // The start prompt is read once it has faded in: mid-fade its text is faint on purpose.
+    await expect(page.locator(".snackbar")).toHaveCSS("opacity", "1");
     await expectAccessible(page, skip);
     await startRunning(page);
     await expectAccessible(page, skip);
