@@ -87,6 +87,18 @@ describe("the stat parameter record", () => {
   });
 });
 
+describe("the stat parameter record of a stored record", () => {
+  it("keeps the record's own keys, and a key named like an object's member keeps its name", () => {
+    const record = JSON.parse(
+      '{"t":1709600000,"g":5,"__proto__":{"g":1},"constructor":2,"prototype":3,"toString":4,"valueOf":6}',
+    ) as StatRecord;
+    const param = createStatParam(record);
+    expect(Object.keys(param)).toEqual(["timestamp", "gameTime", "toString", "valueOf"]);
+    expect(param).toMatchObject({ timestamp: 1_709_600_000, gameTime: 5 });
+    expect(Object.getPrototypeOf(param)).toBe(Object.prototype);
+  });
+});
+
 describe("progress", () => {
   it.each([
     [12, 25, 0.48],

@@ -1,3 +1,4 @@
+import { ownEntries, recordOf } from "../../common/plain-record";
 import type { TitledText } from "../i18n/types";
 import type { AchievementState, CustomStat, StatRecord, StatsRecord } from "../stats/stats-types";
 
@@ -42,13 +43,13 @@ export const StatParamMap = {
 } as const satisfies Record<keyof StatRecord, keyof StatParam>;
 
 export function createStatParam(record: StatRecord): StatParam {
-  const param: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value === undefined) continue;
-    const name = StatParamMap[key as keyof StatRecord] ?? key;
-    param[name] = value;
-  }
-  return param as StatParam;
+  const named = ownEntries(record)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]): [string, unknown] => [
+      Object.hasOwn(StatParamMap, key) ? StatParamMap[key as keyof StatRecord] : key,
+      value,
+    ]);
+  return recordOf(named) as StatParam;
 }
 
 /** The shell's shared achievements are earned by nothing a game posts. */

@@ -509,6 +509,16 @@ describe("a faulty host", () => {
     expect(reports[0]).toMatch(/^HostBridge includedPuzzles /);
   });
 
+  it("starter puzzles keep their own entries at every depth, never a key that names a prototype", () => {
+    const host = JSON.parse(
+      '{"__proto__":{"48":["junk"]},"constructor":["junk"],"25":["a::b",{"id":"r","__proto__":{"rows":9},"prototype":1}]}',
+    );
+    const copy = bridgeOn("mobileweb", { includedPuzzles: host }).includedPuzzles();
+    expect(JSON.stringify(copy)).toBe('{"25":["a::b",{"id":"r"}]}');
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy?.["48"]).toBeUndefined();
+  });
+
   it("starter puzzles are a copy: later reads never reach the host's own set", () => {
     const host = { "25": ["a::b", { id: "r", rows: 5 }] };
     const copy = bridgeOn("mobileweb", { includedPuzzles: host }).includedPuzzles();

@@ -11,6 +11,7 @@
  * one guarded reader (`createHostReader`): what cannot be read, called or
  * converted counts as absent, so a faulty host never stops the page.
  */
+import { isEntryKey } from "../../common/plain-record";
 import type { Platform } from "../utils/body-config";
 import type { AndroidHost, IncludedPuzzles, IOSHost, IOSHostMessage } from "./host-objects";
 import { createHostReader, hostNumber, hostText, isPresent } from "./host-reader";
@@ -262,11 +263,14 @@ export function createHostBridge(win: Window, getPlatform: () => Platform): Host
         false,
       ),
     includedPuzzles: () =>
-      // A plain copy, taken inside the guard, so that the games never read the host's own set.
+      // A plain copy, taken inside the guard, so that the games never read the host's own
+      // set; at every depth it keeps the entries alone, never a key that names a prototype.
       readHost("includedPuzzles", () => {
         const puzzles: unknown = win.includedPuzzles;
         if (puzzles === null || typeof puzzles !== "object") return undefined;
-        return JSON.parse(JSON.stringify(puzzles)) as IncludedPuzzles;
+        return JSON.parse(JSON.stringify(puzzles), (key, value: unknown) =>
+          isEntryKey(key) ? value : undefined,
+        ) as IncludedPuzzles;
       }),
     outsideLink: (address) =>
       address.replace(/^https:/i, "externals:").replace(/^http:/i, "external:"),

@@ -96,6 +96,7 @@ describe("text tables of the settings", () => {
       ],
     ],
     ['{"a":1,"b":"2","c":null}', [["b", "2"]]],
+    ['{"__proto__":"a|b","constructor":"c","prototype":"d","x":"y"}', [["x", "y"]]],
     ["", []],
     ["not json", []],
     ['["a","b"]', []],

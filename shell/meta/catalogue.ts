@@ -3,6 +3,7 @@
  * and on the puzzle site. Every value is a deployment setting; the table-shaped
  * ones arrive as JSON texts and are read here once.
  */
+import { isPlainRecord, ownEntries } from "../../common/plain-record";
 import type { Settings } from "../../settings";
 
 /** The stores a link can lead to; "mobileweb" is the puzzle site. */
@@ -32,7 +33,8 @@ export interface AppCatalogue {
 /**
  * A JSON object of texts as a table, in the object's order. Anything else
  * (an unset setting, bad JSON, a list) is an empty table, and entries whose
- * value is not a text are left out.
+ * value is not a text, or whose key would name an object's prototype, are
+ * left out.
  */
 export function parseTextTable(json: string): Map<string, string> {
   let value: unknown;
@@ -41,11 +43,9 @@ export function parseTextTable(json: string): Map<string, string> {
   } catch {
     return new Map();
   }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return new Map();
+  if (!isPlainRecord(value)) return new Map();
   return new Map(
-    Object.entries(value).filter(
-      (entry): entry is [string, string] => typeof entry[1] === "string",
-    ),
+    ownEntries(value).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
   );
 }
 

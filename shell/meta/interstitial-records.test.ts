@@ -110,6 +110,16 @@ describe("store-badges turn", () => {
     expect(JSON.parse(t.map.get(BADGES) ?? "")).toEqual({ other: [1], storeBadges: NOW });
   });
 
+  it("keeps only the record's own fields, never a key that names an object's machinery", () => {
+    const t = testStorage({
+      [BADGES]: '{"__proto__":{"storeBadges":9e15},"constructor":1,"other":[1],"storeBadges":5}',
+    });
+    expect(takeStoreBadgesTurn(t.storage, BADGES, NOW)).toBe(true);
+    const written = JSON.parse(t.map.get(BADGES) ?? "");
+    expect(Object.keys(written)).toEqual(["other", "storeBadges"]);
+    expect(written).toEqual({ other: [1], storeBadges: NOW });
+  });
+
   it.each<[string, string, "read" | "write" | null]>([
     ["a record that is not JSON", "{storeBadges", null],
     ["a failed read", "{}", "read"],

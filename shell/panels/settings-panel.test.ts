@@ -93,6 +93,18 @@ describe("stored values", () => {
     expect(stored()).toEqual({ showTimer: true });
   });
 
+  it("keeps the stored record's own keys, never one that names an object's machinery", () => {
+    localStorage.setItem(
+      KEY,
+      '{"__proto__":{"showTimer":true},"constructor":true,"prototype":1,"other":[1]}',
+    );
+    const panel = makePanel();
+    expect(panel.getUserValue("showTimer")).toBe(false);
+    panel.setUserValue("showTimer", true);
+    expect(Object.keys(stored() as object)).toEqual(["other", "showTimer"]);
+    expect(stored()).toEqual({ other: [1], showTimer: true });
+  });
+
   it("reports storage that cannot be read", () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new Error("denied");

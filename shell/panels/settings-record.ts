@@ -1,8 +1,10 @@
 /**
  * The stored settings record: a map from setting key to value, kept as JSON under the
- * game's "-settings" key. Keys that no descriptor names are kept as they were stored.
+ * game's "-settings" key. Keys that no descriptor names are kept as they were stored,
+ * except the keys that would name an object's prototype.
  */
 import { errorMessage } from "../../common/errors";
+import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
 import type { GuardedStorage } from "../../common/storage";
 
 /** One on/off setting of a game, as the game describes it. */
@@ -24,10 +26,6 @@ export interface SettingsRead {
   failure?: string;
 }
 
-function isPlainRecord(value: unknown): value is SettingsRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The stored record, with each described key that it lacks set to its default. */
 export function readSettings(
   storage: Pick<GuardedStorage, "readText">,
@@ -42,7 +40,7 @@ export function readSettings(
   if (failure === undefined) {
     try {
       const value: unknown = JSON.parse(text ?? "{}");
-      if (isPlainRecord(value)) record = value;
+      if (isPlainRecord(value)) record = recordOf(ownEntries(value));
       else failure = "not a record";
     } catch (error) {
       failure = errorMessage(error);

@@ -66,8 +66,12 @@ export function updateRecentStats(
   record.recent_stats = recent.filter((stat) => nowMs - stat.t * 1000 <= RECENT_MAX_AGE_MS);
 }
 
-/** The group's part of a per-group map, made empty when absent. */
+/**
+ * The group's own part of a per-group map, made empty when absent: a group named like a
+ * member every object has ("toString") is a group like any other. Readers of stored
+ * records leave out the groups that would name an object's prototype.
+ */
 function groupPart<T extends object>(map: Record<string, T>, group: string): T {
-  map[group] ??= {} as T;
-  return map[group];
+  if (!Object.hasOwn(map, group)) map[group] = {} as T;
+  return map[group] as T;
 }

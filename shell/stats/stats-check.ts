@@ -1,8 +1,18 @@
 /**
  * Checks a stored statistics record part by part, so that one bad entry (a time stamp no
- * date can hold, a list that is not a list) is skipped instead of stopping every later
- * post or read. What is sound is kept as it is, fields this page does not know included.
+ * date can hold, a list that is not a list, a game time no stopwatch counted) is skipped
+ * instead of stopping every later post or read. What is sound is kept as it is, fields
+ * this page does not know included; only a record's own keys are kept, never the keys
+ * that would replace an object's prototype.
  */
+import {
+  isEntryKey,
+  isPlainRecord,
+  ownEntries,
+  type PlainRecord,
+  recordOf,
+} from "../../common/plain-record";
+import { isGameSeconds, isMeanSeconds } from "../utils/game-seconds";
 import type {
   AchievementState,
   GroupSeries,
@@ -19,10 +29,9 @@ export interface CheckedStats {
   skipped: string[];
 }
 
-type Plain = Record<string, unknown>;
-
-function isPlain(value: unknown): value is Plain {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** How the record's numbers read: as times (the default) or as scores. */
+export interface CheckRules {
+  scoreBased?: boolean;
 }
 
 const isCount = (value: unknown): value is number =>
@@ -33,18 +42,40 @@ function isMoment(value: unknown): value is number {
   return isCount(value) && !Number.isNaN(new Date(value * 1000).getTime());
 }
 
-function isStatRecord(value: unknown): value is StatRecord {
-  return isPlain(value) && isMoment(value.t) && (value.z === undefined || isPlain(value.z));
+/** A copy of the record with its own entries only. */
+const ownCopy = (value: PlainRecord): PlainRecord => recordOf(ownEntries(value));
+
+/**
+ * A sound stat record, copied: a moment, a game time in range when it has one, a group
+ * that can name a group, and a plain custom part.
+ */
+function statRecordOf(value: unknown): StatRecord | undefined {
+  if (!isPlainRecord(value) || !isMoment(value.t)) return undefined;
+  if (value.g !== undefined && !isGameSeconds(value.g)) return undefined;
+  if (value.d !== undefined && !isEntryKey(String(value.d))) return undefined;
+  if (value.z !== undefined && !isPlainRecord(value.z)) return undefined;
+  const record = ownCopy(value);
+  if (isPlainRecord(value.z)) record.z = ownCopy(value.z);
+  return record as unknown as StatRecord;
 }
 
-function isPoint(value: unknown): value is SeriesPoint {
-  return isPlain(value) && typeof value.x === "string" && isCount(value.y);
+/** A chart point, copied; for a time-based record its value is a time in range. */
+function pointOf(value: unknown, rules: CheckRules): SeriesPoint | undefined {
+  if (!isPlainRecord(value) || typeof value.x !== "string") return undefined;
+  if (!(rules.scoreBased ? isCount(value.y) : isMeanSeconds(value.y))) return undefined;
+  return ownCopy(value) as unknown as SeriesPoint;
 }
 
-/** Keeps the entries that pass; notes the others under `path`. */
+/** The record's own entries; each key that names an object's machinery is noted and left out. */
+function entriesOf(value: PlainRecord, path: string, skipped: string[]): [string, unknown][] {
+  for (const key of Object.keys(value)) if (!isEntryKey(key)) skipped.push(`${path}.${key}`);
+  return ownEntries(value);
+}
+
+/** Keeps the entries that pass, as `checkEntry` gives them; notes the others under `path`. */
 function keepList<T>(
   value: unknown,
-  isSound: (entry: unknown) => entry is T,
+  checkEntry: (entry: unknown) => T | undefined,
   path: string,
   skipped: string[],
 ): T[] | undefined {
@@ -52,24 +83,26 @@ function keepList<T>(
     skipped.push(path);
     return undefined;
   }
-  return value.filter((entry, i) => {
-    if (isSound(entry)) return true;
-    skipped.push(`${path}[${i}]`);
-    return false;
-  });
+  const kept: T[] = [];
+  for (const [i, entry] of value.entries()) {
+    const checked = checkEntry(entry);
+    if (checked === undefined) skipped.push(`${path}[${i}]`);
+    else kept.push(checked);
+  }
+  return kept;
 }
 
 /** Keeps the fields of a record that pass their own check; a missing field stays missing. */
 function keepFields(
-  value: Plain,
+  value: PlainRecord,
   checks: Record<string, (field: unknown, path: string) => unknown>,
   path: string,
   skipped: string[],
-): Plain {
-  const kept: Plain = { ...value };
+): PlainRecord {
+  const kept = recordOf(entriesOf(value, path, skipped));
   for (const [name, check] of Object.entries(checks)) {
-    if (!(name in value)) continue;
-    const field = check(value[name], `${path}.${name}`);
+    if (!Object.hasOwn(kept, name)) continue;
+    const field = check(kept[name], `${path}.${name}`);
     if (field === undefined) {
       delete kept[name];
       const fieldPath = `${path}.${name}`;
@@ -88,52 +121,53 @@ function keepFields(
 /** A map from a group (or an achievement id) to a record, each checked by `checkEntry`. */
 function keepMap<T>(
   value: unknown,
-  checkEntry: (entry: Plain, path: string) => T,
+  checkEntry: (entry: PlainRecord, path: string) => T,
   path: string,
   skipped: string[],
 ): Record<string, T> | undefined {
-  if (!isPlain(value)) return undefined;
-  const kept: Record<string, T> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    if (isPlain(entry)) kept[key] = checkEntry(entry, `${path}.${key}`);
+  if (!isPlainRecord(value)) return undefined;
+  const kept: [string, T][] = [];
+  for (const [key, entry] of entriesOf(value, path, skipped)) {
+    if (isPlainRecord(entry)) kept.push([key, checkEntry(entry, `${path}.${key}`)]);
     else skipped.push(`${path}.${key}`);
   }
-  return kept;
+  return recordOf(kept);
 }
 
 function checkCountMap(value: unknown, path: string, skipped: string[]) {
-  if (!isPlain(value)) return undefined;
-  const kept: Record<string, number> = {};
-  for (const [key, count] of Object.entries(value)) {
-    if (isCount(count)) kept[key] = count;
+  if (!isPlainRecord(value)) return undefined;
+  const kept: [string, number][] = [];
+  for (const [key, count] of entriesOf(value, path, skipped)) {
+    if (isCount(count)) kept.push([key, count]);
     else skipped.push(`${path}.${key}`);
   }
-  return kept;
+  return recordOf(kept);
 }
 
 const countOrNothing = (value: unknown) => (isCount(value) ? value : undefined);
-const plainOrNothing = (value: unknown) => (isPlain(value) ? value : undefined);
+const copyOrNothing = (value: unknown) => (isPlainRecord(value) ? ownCopy(value) : undefined);
+const only =
+  (isSound: (value: unknown) => boolean) =>
+  (value: unknown): unknown =>
+    isSound(value) ? value : undefined;
 
-export function checkStatsRecord(value: Plain): CheckedStats {
+export function checkStatsRecord(value: PlainRecord, rules: CheckRules = {}): CheckedStats {
   const skipped: string[] = [];
-  const summaryFields = Object.fromEntries(
-    [
-      "num_games",
-      "avg_time",
-      "top_time",
-      "avg_score",
-      "top_score",
-      "top_milestone",
-      "pct_won",
-      "pct_perfect",
-    ].map((name) => [name, countOrNothing]),
-  );
+  const summaryFields = {
+    ...Object.fromEntries(
+      ["num_games", "avg_score", "top_score", "top_milestone", "pct_won", "pct_perfect"].map(
+        (name) => [name, countOrNothing],
+      ),
+    ),
+    avg_time: only(isMeanSeconds),
+    top_time: only(isGameSeconds),
+  };
   const record = keepFields(
     value,
     {
       num_stats: countOrNothing,
-      recent_stats: (list, path) => keepList(list, isStatRecord, path, skipped),
-      stats: (list, path) => keepList(list, isStatRecord, path, skipped),
+      recent_stats: (list, path) => keepList(list, statRecordOf, path, skipped),
+      stats: (list, path) => keepList(list, statRecordOf, path, skipped),
       variables: (map, path) =>
         keepMap<GroupVariables>(
           map,
@@ -142,7 +176,7 @@ export function checkStatsRecord(value: Plain): CheckedStats {
               group,
               {
                 stats_per_day: (days, daysPath) => checkCountMap(days, daysPath, skipped),
-                custom: plainOrNothing,
+                custom: copyOrNothing,
                 num_stats: countOrNothing,
               },
               groupPath,
@@ -165,8 +199,10 @@ export function checkStatsRecord(value: Plain): CheckedStats {
             keepFields(
               group,
               {
-                daily: (points, pointsPath) => keepList(points, isPoint, pointsPath, skipped),
-                lifetime: (points, pointsPath) => keepList(points, isPoint, pointsPath, skipped),
+                daily: (points, pointsPath) =>
+                  keepList(points, (point) => pointOf(point, rules), pointsPath, skipped),
+                lifetime: (points, pointsPath) =>
+                  keepList(points, (point) => pointOf(point, rules), pointsPath, skipped),
               },
               groupPath,
               skipped,
@@ -174,8 +210,7 @@ export function checkStatsRecord(value: Plain): CheckedStats {
           path,
           skipped,
         ),
-      user_achievements: (map, path) =>
-        keepMap<AchievementState>(map, (state) => state, path, skipped),
+      user_achievements: (map, path) => keepMap<AchievementState>(map, ownCopy, path, skipped),
     },
     "stats",
     skipped,

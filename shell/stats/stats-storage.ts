@@ -1,6 +1,7 @@
 import { errorMessage } from "../../common/errors";
+import { isPlainRecord } from "../../common/plain-record";
 import type { GuardedStorage } from "../../common/storage";
-import { checkStatsRecord } from "./stats-check";
+import { type CheckRules, checkStatsRecord } from "./stats-check";
 import type { StatsRecord } from "./stats-types";
 
 /** What reading the stored statistics gave. */
@@ -12,15 +13,15 @@ export type StatsRead =
    */
   | { ok: false; record: StatsRecord; storageFailed: boolean; message: string };
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads the statistics record; an absent text is the empty record. Entries that do not
  * hold are left out (and named in the message), the rest is read.
  */
-export function readStats(storage: Pick<GuardedStorage, "readText">, key: string): StatsRead {
+export function readStats(
+  storage: Pick<GuardedStorage, "readText">,
+  key: string,
+  rules: CheckRules = {},
+): StatsRead {
   let failure: string | undefined;
   const text = storage.readText(key, (message) => {
     failure = message;
@@ -30,7 +31,7 @@ export function readStats(storage: Pick<GuardedStorage, "readText">, key: string
   try {
     const value: unknown = JSON.parse(text ?? "{}");
     if (isPlainRecord(value)) {
-      const { record, skipped } = checkStatsRecord(value);
+      const { record, skipped } = checkStatsRecord(value, rules);
       if (skipped.length === 0) return { ok: true, record };
       return { ok: false, record, storageFailed: false, message: `skipped ${skipped.join(" ")}` };
     }

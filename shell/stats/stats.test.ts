@@ -330,3 +330,59 @@ describe("achievements", () => {
     expect(onAchievementEarned).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("stored records from outside the page", () => {
+  const now = Math.floor(MARCH_5 / 1000);
+
+  it.each<[string, string]>([
+    [
+      "a best under a key that replaces the prototype",
+      '{"__proto__":{"25":{"top_time":"<img src=x>"}}}',
+    ],
+    ["a best below 0, which no game could beat", '{"25":{"num_games":1,"top_time":-5}}'],
+    ["a best with a fraction", '{"25":{"num_games":1,"top_time":12.5}}'],
+    ["a best of 1e12 s", '{"25":{"num_games":1,"top_time":1e12}}'],
+  ])("%s is no best: the next solve sets it", (_name, summary) => {
+    localStorage.setItem(KEY, `{"summary":${summary}}`);
+    const stats = makeStats();
+    expect(stats.getTopGroupPerformance("25")).toBe(0);
+    stats.postStat({ gameTime: 40, size: 25 });
+    expect(stats.getTopGroupPerformance("25")).toBe(40);
+    expect(stored().summary?.["25"]?.top_time).toBe(40);
+    expect(localStorage.getItem(KEY)).not.toContain("img");
+  });
+
+  it("a pending game of 1e12 s is dropped, and the average follows the other games", () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify({
+        stats: [
+          { t: now - 60, g: 1e12, d: 25 },
+          { t: now - 30, g: 30, d: 25 },
+        ],
+      }),
+    );
+    const stats = makeStats();
+    expect(stats.getAvgGroupPerformance("25")).toBe(30);
+    stats.postStat({ gameTime: 50, size: 25 });
+    expect([stats.getAvgGroupPerformance("25"), stats.getNumStats()]).toEqual([40, 2]);
+  });
+
+  it("pending games whose group names an object's member never reach the object's machinery", () => {
+    localStorage.setItem(
+      KEY,
+      JSON.stringify({
+        stats: ["__proto__", "constructor", "toString"].map((d) => ({ t: now - 60, g: 9, d })),
+      }),
+    );
+    const stats = makeStats();
+    stats.migrateStats();
+    expect(stats.getNumStats()).toBe(1);
+    for (const part of [stored().variables, stored().summary, stored().series])
+      expect(Object.keys(part ?? {})).toEqual(["toString"]);
+    expect(stored().summary?.toString).toMatchObject({ num_games: 1, top_time: 9 });
+    expect(Object.hasOwn(Object.prototype, "num_stats")).toBe(false);
+    expect(Object.hasOwn(Object.prototype.toString, "num_games")).toBe(false);
+    expect(Object.hasOwn(Object, "num_stats")).toBe(false);
+  });
+});

@@ -134,7 +134,7 @@ export const createStats: ModuleFactory<StatsModule> = (win, doc) => {
 
   function getData(): void {
     if (config.storeKey === undefined) return;
-    const read = readStats(utils().storage, config.storeKey);
+    const read = readStats(utils().storage, config.storeKey, { scoreBased: scoreBased() });
     record = read.record;
     if (read.ok) return;
     storeBlocked = read.storageFailed;

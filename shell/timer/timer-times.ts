@@ -1,18 +1,19 @@
+import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
 import type { GuardedStorage } from "../../common/storage";
+import { isGameSeconds } from "../utils/game-seconds";
 
 /** The stopwatch's stored record, under the game's "-times" key. */
 export interface StoredTimes {
-  /** Seconds counted so far in the game in progress; 0 between games. */
+  /** Whole seconds counted so far in the game in progress; 0 between games. */
   current: number;
   /** Group key → best time in seconds; a group without a best is missing or 0. */
   best: Record<string, number>;
 }
 
-function isSeconds(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value >= 0;
-}
-
-/** A stored text as a times record; whatever is missing or unreadable takes its default. */
+/**
+ * A stored text as a times record; whatever is missing or unreadable takes its default,
+ * and a best time that is no game time is left out.
+ */
 export function parseTimes(text: string | null): StoredTimes {
   const times: StoredTimes = { current: 0, best: {} };
   let value: unknown;
@@ -21,14 +22,12 @@ export function parseTimes(text: string | null): StoredTimes {
   } catch {
     return times;
   }
-  if (typeof value !== "object" || value === null) return times;
-  const { current, best } = value as Partial<Record<keyof StoredTimes, unknown>>;
-  if (isSeconds(current)) times.current = Math.floor(current);
-  if (typeof best === "object" && best !== null) {
-    for (const [key, seconds] of Object.entries(best)) {
-      if (isSeconds(seconds)) times.best[key] = seconds;
-    }
-  }
+  if (!isPlainRecord(value)) return times;
+  if (isGameSeconds(value.current)) times.current = value.current;
+  if (isPlainRecord(value.best))
+    times.best = recordOf(
+      ownEntries(value.best).filter((entry): entry is [string, number] => isGameSeconds(entry[1])),
+    );
   return times;
 }
 

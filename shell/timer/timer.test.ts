@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getTimeDisplay } from "../utils/display";
+import { MAX_GAME_SECONDS } from "../utils/game-seconds";
 import { createUtils } from "../utils/utils";
 import { createTimer, type TimerModule, type TimerOptions } from "./timer";
 
@@ -412,6 +413,59 @@ describe("best times and the stored record", () => {
     wait(1000);
     expect(shown()).toBe("00:01");
     expect(timer.getBestTime({ bestKey: "25" })).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a count of 1e12 s", { current: 1e12 }],
+    ["a count with a fraction", { current: 12.5 }],
+    ["a count beyond the longest game", { current: MAX_GAME_SECONDS + 1 }],
+  ])("%s is no count: the restored game starts at 0", (_name, record) => {
+    localStorage.setItem(KEY, JSON.stringify(record));
+    const timer = makeTimer();
+    timer.start({ showTimer: true, restored: true });
+    wait(1000);
+    expect([shown(), timer.getTime(), stored()?.current]).toEqual(["00:01", 1, 1]);
+  });
+
+  it("keeps only the bests that are whole seconds of a game, under the record's own keys", () => {
+    localStorage.setItem(
+      KEY,
+      `{"current":${MAX_GAME_SECONDS},"best":{"__proto__":{"1":5},"constructor":7,
+        "25":-5,"48":12.5,"60":1e12,"96":${MAX_GAME_SECONDS + 1},"120":"9","150":${MAX_GAME_SECONDS},"7":0}}`,
+    );
+    const timer = makeTimer();
+    const best = (bestKey: string) => timer.getBestTime({ bestKey });
+    expect(["1", "25", "48", "60", "96", "120", "150", "7"].map(best)).toEqual([
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      MAX_GAME_SECONDS,
+      0,
+    ]);
+    expect(timer.getBestTimeDisplay({ bestKey: "48" })).toBe("00:00");
+    timer.stop();
+    expect(stored()).toEqual({ current: 0, best: { "150": MAX_GAME_SECONDS, "7": 0 } });
+  });
+
+  it("stops counting at the longest game, so a saved count can always be read back", () => {
+    localStorage.setItem(KEY, JSON.stringify({ current: MAX_GAME_SECONDS - 2, best: {} }));
+    const timer = makeTimer();
+    timer.start({ showTimer: true, restored: true });
+    wait(5000);
+    expect([timer.getTime(), shown()]).toEqual([MAX_GAME_SECONDS, "100:00:00"]);
+    timer.togglePause(true);
+    expect(stored()?.current).toBe(MAX_GAME_SECONDS);
+    timer.togglePause(false);
+    wait(3000);
+    timer.finish({ bestKey: "25" });
+    expect([timer.getLastGameTime(), timer.getBestTime({ bestKey: "25" })]).toEqual([
+      MAX_GAME_SECONDS,
+      MAX_GAME_SECONDS,
+    ]);
+    expect(makeTimer().getBestTime({ bestKey: "25" })).toBe(MAX_GAME_SECONDS);
   });
 
   it("works on without storage, silently", () => {

@@ -8,6 +8,7 @@
  * forward during a game changes nothing, and no step ever subtracts time.
  */
 import type { ModuleFactory } from "../page/module";
+import { MAX_GAME_SECONDS } from "../utils/game-seconds";
 import type { UtilsModule } from "../utils/utils";
 import { readTimes, type StoredTimes, writeTimes } from "./timer-times";
 
@@ -124,13 +125,14 @@ export const createTimer: ModuleFactory<TimerModule> = (win, doc) => {
 
   /**
    * Adds the time since the last count, while the game runs on a visible page. A reading
-   * behind the last one adds nothing and moves nothing, so time never runs backwards.
+   * behind the last one adds nothing and moves nothing, so time never runs backwards. The
+   * count stops at the longest time kept, so what is saved is always a time to read back.
    */
   function count(): void {
     if (status !== "running" || hidden) return;
     const at = now();
     if (at <= timestamp) return;
-    times.current += at - timestamp;
+    times.current = Math.min(MAX_GAME_SECONDS, times.current + at - timestamp);
     timestamp = at;
   }
 

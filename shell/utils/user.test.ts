@@ -67,6 +67,16 @@ describe("getUser", () => {
     expect(report).toHaveBeenCalledTimes(reports);
   });
 
+  it("a stored record keeps its own fields, never a key that names an object's machinery", () => {
+    const stored: Record<string, string> = {
+      [USER_KEY]: '{"__proto__":{"id":"other"},"constructor":1,"id":"u1","since":3}',
+    };
+    const user = getUser(createGuardedStorage(storageWindow(stored)), vi.fn(), () => "new-id");
+    expect(Object.keys(user)).toEqual(["id", "since"]);
+    expect(user).toEqual({ id: "u1", since: 3 });
+    expect(Object.getPrototypeOf(user)).toBe(Object.prototype);
+  });
+
   it("with storage unavailable every call gives a fresh id and reports both failures", () => {
     const storage = createGuardedStorage(storageWindow({}, true));
     const report = vi.fn();

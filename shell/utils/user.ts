@@ -1,4 +1,5 @@
 /** The user record shared by every page of the site, and random ids. */
+import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
 import type { FailureReport, GuardedStorage } from "../../common/storage";
 
 export const USER_KEY = "shared-user";
@@ -26,8 +27,8 @@ export function getUser(
   makeId: () => string,
 ): UserRecord {
   const stored = storage.readJson<unknown>(USER_KEY, {}, report);
-  const id = typeof stored === "object" && stored ? (stored as Partial<UserRecord>).id : undefined;
-  if (typeof id === "string" && id) return { ...(stored as UserRecord) };
+  const record = isPlainRecord(stored) ? recordOf(ownEntries(stored)) : {};
+  if (typeof record.id === "string" && record.id) return record as unknown as UserRecord;
   const user: UserRecord = { id: makeId() };
   storage.writeJson(USER_KEY, user, report);
   return user;
