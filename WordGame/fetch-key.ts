@@ -8,6 +8,7 @@
  * When the count cannot be stored the counter is the time in ms instead, so
  * that keys still differ.
  */
+import { isPlainRecord, type PlainRecord } from "../common/plain-record";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 import { FETCH_KEY } from "./saved-game";
 
@@ -30,10 +31,11 @@ function fetchDay(ms: number): string {
 
 export function nextFetchKey(storage: GuardedStorage, now: number, report: FailureReport): string {
   const today = fetchDay(now);
-  const stored = storage.readJson<Partial<FetchCounter>>(FETCH_KEY, {}, report);
-  const last =
-    Number.isInteger(stored.counter) && (stored.counter as number) > 0 ? stored.counter : 1;
-  const counter = stored.today === today ? (last as number) + 1 : 1;
-  const saved = storage.writeJson(FETCH_KEY, { today, counter }, report);
+  const stored = storage.readJson<unknown>(FETCH_KEY, null, report);
+  const record: PlainRecord = isPlainRecord(stored) ? stored : {};
+  const { counter: count } = record;
+  const last = typeof count === "number" && Number.isInteger(count) && count > 0 ? count : 1;
+  const counter = record.today === today ? last + 1 : 1;
+  const saved = storage.writeJson(FETCH_KEY, { today, counter } satisfies FetchCounter, report);
   return `${today}-${saved ? counter : now}`;
 }

@@ -11,7 +11,7 @@
  */
 import type { Random } from "../common/random";
 import { DIFFICULTY, showsHiddenForms } from "./difficulty";
-import { characters, type GridRecord, hasEntry } from "./grid-record";
+import { characters, type GridRecord, hasEntry, withWord } from "./grid-record";
 import { calculateDirection, type LineCoords, readLine } from "./line-coords";
 
 /** Marks a hidden letter in a hidden form. */
@@ -38,7 +38,7 @@ export function takeLine(record: GridRecord, line: LineCoords): string | null {
   if (text === null || !record.words.includes(text) || record.foundWords.includes(text))
     return null;
   record.foundWords.push(text);
-  record.coords = { ...record.coords, [text]: { direction, x1, y1, x2, y2, x3, y3 } };
+  record.coords = withWord(record.coords, text, { direction, x1, y1, x2, y2, x3, y3 });
   record.hasEntries = true;
   return text;
 }
@@ -61,7 +61,7 @@ function hideWord(word: string, difficulty: number, random: Random): string {
 export function getObscuredWord(record: GridRecord, word: string, random: Random): string {
   if (hasEntry(record.obscuredWords, word)) return record.obscuredWords[word];
   const form = hideWord(word, record.difficulty, random);
-  record.obscuredWords = { ...record.obscuredWords, [word]: form };
+  record.obscuredWords = withWord(record.obscuredWords, word, form);
   return form;
 }
 
@@ -76,7 +76,7 @@ function revealRandomLetter(record: GridRecord, random: Random): string | null {
   const hidden = shown.flatMap((c, i) => (c === OBSCURE_CHAR ? [i] : []));
   const at = pick(hidden, random);
   shown[at] = characters(word)[at];
-  record.obscuredWords = { ...record.obscuredWords, [word]: shown.join("") };
+  record.obscuredWords = withWord(record.obscuredWords, word, shown.join(""));
   return word;
 }
 

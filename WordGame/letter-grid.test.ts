@@ -8,6 +8,8 @@ import { createSelectionControls } from "./selection-controls";
 import { drawsOf, fixturePuzzle, fixtureRecord } from "./word-search.fixture";
 
 const drag = (x1: number, y1: number, x2: number, y2: number) => ({ direction: 0, x1, y1, x2, y2 });
+/** One cell of the fixture's 7 × 7 board, in percent of its side. */
+const CELL = 100 / 7;
 
 let grid: LetterGrid | undefined;
 
@@ -64,14 +66,14 @@ afterEach(() => {
 describe("a new grid", () => {
   it("draws its letters as rows of cells sized by the grid", () => {
     start();
-    const rows = document.querySelectorAll("#wordsearch > #wordsearchGrid > .row.row5");
-    expect(rows).toHaveLength(5);
-    expect(rows[4].querySelectorAll(".cell.cell5 > .cellVal.cellVal5")).toHaveLength(5);
-    expect(rows[4].textContent).toBe("TACQQ");
+    const rows = document.querySelectorAll("#wordsearch > #wordsearchGrid > .row.row7");
+    expect(rows).toHaveLength(7);
+    expect(rows[4].querySelectorAll(".cell.cell7 > .cellVal.cellVal7")).toHaveLength(7);
+    expect(rows[4].textContent).toBe("TACQQQQ");
   });
 
   it("shows letters and words from the service as text, never as markup", () => {
-    const rows = ["<B>QQ", "&QQQQ", "QQQQQ", "QQQQQ", "QQQQQ"];
+    const rows = ["<B>QQQQ", "&QQQQQQ", ...Array.from({ length: 5 }, () => "QQQQQQQ")];
     start(
       fixturePuzzle({
         words: "<B>,<&",
@@ -81,7 +83,7 @@ describe("a new grid", () => {
       }),
     );
     expect(document.querySelector("#wordsearch b, #words b")).toBeNull();
-    expect(document.querySelector("#wordsearchGrid .row")?.textContent).toBe("<B>QQ");
+    expect(document.querySelector("#wordsearchGrid .row")?.textContent).toBe("<B>QQQQ");
     const items = [...document.querySelectorAll("#words li")].map((item) => item.textContent);
     expect(items).toEqual(["<&", "<B>"]);
   });
@@ -117,7 +119,7 @@ describe("a new grid", () => {
     expect(grid).toMatchObject({ foundWords: ["DOG", "COW"], hints: 3, difficulty: 2 });
     expect(outlines().map((o) => o.style.backgroundColor)).toEqual([
       "rgba(255, 50, 50, 0.4)",
-      "rgba(214, 255, 50, 0.4)",
+      "rgba(255, 224, 50, 0.4)",
     ]);
     const items = [...document.querySelectorAll("#words li")].map((item) => item.textContent);
     expect(items).toEqual(["C\u2013\u2013", "\u2013\u2013T\u2013", "COW", "DOG"]);
@@ -131,7 +133,9 @@ describe("checkForSelections", () => {
     host.controls.getSelectionStyles(line);
     expect(grid.checkForSelections(line)).toBe(true);
     expect(outlines()).toHaveLength(1);
-    expect(outlines()[0].getAttribute("style")).toContain("margin-top:80%;margin-left:40%;");
+    expect(outlines()[0].getAttribute("style")).toContain(
+      `margin-top:${4 * CELL}%;margin-left:${2 * CELL}%;`,
+    );
     expect(outlines()[0].getAttribute("style")).toContain("rotate(180deg)");
     expect(saved()?.foundWords).toEqual(["CAT"]);
     expect(saved()?.hasEntries).toBe(true);
@@ -220,7 +224,9 @@ describe("enterHint", () => {
     const { grid, host } = start();
     grid.enterHint();
     expect(grid.foundWords).toEqual(["CAT"]);
-    expect(outlines()[0].getAttribute("style")).toContain("margin-top:0%;margin-left:0%;width:60%");
+    expect(outlines()[0].getAttribute("style")).toContain(
+      `margin-top:0%;margin-left:0%;width:${3 * CELL}%`,
+    );
     expect(host.sendEvent).toHaveBeenCalledWith("game", { started: "wordsearch_7" });
   });
 });

@@ -36,7 +36,13 @@ import type { Random } from "../common/random";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 import type { StatInput } from "../shell/stats/stats-types";
 import { DIFFICULTY, getDifficultyValues, showsHiddenForms } from "./difficulty";
-import { decodePuzzle, type GridRecord, isPuzzle, type WordSearchPuzzle } from "./grid-record";
+import {
+  decodePuzzle,
+  type GridRecord,
+  isPuzzle,
+  type WordSearchPuzzle,
+  wordMap,
+} from "./grid-record";
 import { getObscuredWord, giveHint, isSolved, OBSCURE_CHAR, takeLine } from "./grid-rules";
 import { drawFoundOutlines, drawLetters } from "./grid-view";
 import { type Cell, DIRECTION, getCoordPoint, type LineCoords } from "./line-coords";
@@ -113,10 +119,10 @@ export class LetterGrid implements GridRecord {
     this.hasEntries = record.hasEntries;
     this.hints = record.hints;
     this.foundWords = [...record.foundWords];
-    this.obscuredWords = { ...record.obscuredWords };
+    this.obscuredWords = wordMap(Object.entries(record.obscuredWords));
     this.words = [...record.words];
     this.wordCount = record.wordCount;
-    this.coords = { ...record.coords };
+    this.coords = wordMap(Object.entries(record.coords));
     this.grid = record.grid.map((row) => [...row]);
     this.drawGrid();
     this.drawState();

@@ -2,6 +2,7 @@
  * The dictionary service's side of a word lookup: the request's address, how its answer
  * is read, and how a definition is trimmed for display.
  */
+import { isPlainRecord } from "../common/plain-record";
 
 export const LOOKUP_TIMEOUT_MS = 7500;
 
@@ -40,8 +41,8 @@ export function readDefinition(status: number, body: string): DefinitionEntry | 
   }
   if (!Array.isArray(answer)) return undefined;
   const first: unknown = answer[0];
-  if (typeof first !== "object" || first === null) return undefined;
-  const { word, text } = first as Record<string, unknown>;
+  if (!isPlainRecord(first)) return undefined;
+  const { word, text } = first;
   if (typeof word !== "string" || typeof text !== "string" || !word || !text) return undefined;
   return { word, text };
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { createGuardedStorage } from "../common/storage";
 import type { GridRecord, WordSearchPuzzle } from "./grid-record";
 import { createPuzzleSupply, type PuzzleSupplyHost } from "./puzzle-supply";
-import { fixtureRecord, PLACEMENTS, puzzleText, WORDS } from "./word-search.fixture";
+import { fixtureRecord, PLACEMENTS, puzzleText, ROWS, WORDS } from "./word-search.fixture";
 
 /** A puzzle text of some of the fixture's words, so that entries can be told apart. */
 function textOf(...words: string[]): string {
@@ -24,7 +24,9 @@ interface FakeGrid {
   dispose: Mock<() => void>;
 }
 
-type Answer = { status: number; body: string } | "dropped";
+type Reply = { status: number; body: string } | "dropped";
+/** An answer at once, or one the test holds back until it releases it. */
+type Answer = Reply | Promise<Reply>;
 
 let answers: Answer[];
 let urls: string[];
@@ -33,7 +35,7 @@ let frames: (() => void)[];
 function setUp(options: { numStats?: number; included?: unknown; locale?: string } = {}) {
   const fetcher = vi.fn(async (url: string | URL | Request) => {
     urls.push(String(url));
-    const answer = answers.shift() ?? { status: 200, body: JSON.stringify(FULL_SET) };
+    const answer = await (answers.shift() ?? { status: 200, body: JSON.stringify(FULL_SET) });
     if (answer === "dropped") throw new TypeError("Failed to fetch");
     return new Response(answer.body, { status: answer.status });
   });
@@ -94,7 +96,7 @@ describe("pools", () => {
     supply.finishInit(undefined, difficulty);
     expect(host.createGrid).toHaveBeenCalledExactlyOnceWith({
       id: "new-id",
-      size: 5,
+      size: 7,
       difficulty: code,
       word_count: 2,
       words: text.split("::")[1],
@@ -208,6 +210,12 @@ describe("restore", () => {
     ["not JSON", "{"],
     ["a finished game", JSON.stringify(fixtureRecord({ foundWords: [...WORDS] }))],
     ["a grid its words do not lie on", JSON.stringify(fixtureRecord({ grid: [] }))],
+    [
+      "of a size the board cannot draw",
+      JSON.stringify(
+        fixtureRecord({ size: 5, grid: ROWS.slice(0, 5).map((r) => [...r.slice(0, 5)]) }),
+      ),
+    ],
   ])("counts a saved game that is %s as none", (_name, text) => {
     localStorage.setItem("wordsearch-puzzles", JSON.stringify(FULL_SET));
     localStorage.setItem("wordsearch", text);
@@ -255,7 +263,7 @@ describe("fetching", () => {
     },
   );
 
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ["a status of 500", { status: 500, body: "{}" }],
     ["another success status", { status: 204, body: "" }],
     ["a body that is not JSON", { status: 200, body: "<html>" }],
@@ -297,6 +305,103 @@ describe("fetching", () => {
   });
 });
 
+/** An answer held back: the fetch waits until the test releases it. */
+function held(): { answer: Promise<Reply>; release(reply: Reply): Promise<void> } {
+  let release: (reply: Reply) => void = () => {};
+  const answer = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return {
+    answer,
+    release: async (reply) => {
+      release(reply);
+      // Lets the fetch and the handling of its answer run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+describe("an answer the page no longer waits for", () => {
+  const LATE_EASY = textOf("DOG", "COW");
+  const LATE_NUMBERS = textOf("CATS", "DOG");
+  const LATE_SET = { "7": [LATE_EASY], "10": [LATE_NUMBERS], "25": [EASY] };
+  /** The pools once the game of Easy started. */
+  const LEFT = { "7": [], "1": [MEDIUM, MEDIUM_2], "10": [NUMBERS] };
+
+  it.each<[string, Reply, Record<string, unknown[]>]>([
+    [
+      "a set",
+      { status: 200, body: JSON.stringify(LATE_SET) },
+      { "7": [LATE_EASY], "10": [LATE_NUMBERS], "25": [EASY] },
+    ],
+    ["a status of 500", { status: 500, body: "{}" }, LEFT],
+    ["a dropped connection", "dropped", LEFT],
+    ["a body that is not JSON", { status: 200, body: "<html>" }, LEFT],
+  ])(
+    "with %s, after the page asked again and a game started, changes no screen and no game",
+    async (_name, reply, pools) => {
+      const first = held();
+      answers = [first.answer];
+      const { host, supply } = setUp();
+      void supply.init();
+      // New Game from the menu while the loader shows asks again.
+      await supply.init();
+      expect(urls).toHaveLength(2);
+      expect(host.toggleInit.mock.calls).toEqual([[true]]);
+      await supply.finishInit(undefined, "7");
+      const game = supply.getGrid();
+      host.toggleLoader.mockClear();
+
+      await first.release(reply);
+      expect(supply.getGrid()).toBe(game);
+      expect(game?.dispose).not.toHaveBeenCalled();
+      expect(host.createGrid).toHaveBeenCalledTimes(1);
+      expect(host.toggleInit.mock.calls).toEqual([[true]]);
+      expect(host.toggleLoader).not.toHaveBeenCalled();
+      expect(host.toggleContentUnavailable).not.toHaveBeenCalled();
+      expect(host.reportError).not.toHaveBeenCalled();
+      expect(supply.puzzles).toEqual(pools);
+    },
+  );
+
+  it("comes after the page stopped waiting and hid its loader; Retry then plays its puzzles", async () => {
+    const fetches = [held(), held(), held()];
+    answers = fetches.map((fetch) => fetch.answer);
+    const { host, supply } = setUp();
+    // The start and three New Games while the loader shows: three fetches, then the screen.
+    for (let i = 0; i < 4; i++) void supply.init();
+    expect(urls).toHaveLength(3);
+    expect(host.toggleContentUnavailable.mock.calls).toEqual([[true]]);
+    expect(host.toggleLoader.mock.lastCall).toEqual([false]);
+    host.toggleLoader.mockClear();
+
+    for (const fetch of fetches)
+      await fetch.release({ status: 200, body: JSON.stringify(FULL_SET) });
+    expect(host.toggleLoader).not.toHaveBeenCalled();
+    expect(host.toggleInit).not.toHaveBeenCalled();
+    expect(host.toggleContentUnavailable.mock.calls).toEqual([[true]]);
+    expect(supply.puzzles).toEqual(FULL_SET);
+
+    await supply.retry();
+    expect(urls).toHaveLength(3);
+    expect(host.toggleInit.mock.calls).toEqual([[true]]);
+  });
+
+  it("Retry pressed again while its answer is awaited asks for nothing more", async () => {
+    const second = held();
+    answers = [{ status: 500, body: "" }, second.answer];
+    const { host, supply } = setUp();
+    await supply.init();
+    const pending = supply.retry();
+    expect(supply.retry()).toBe(pending);
+    expect(urls).toHaveLength(2);
+    await second.release({ status: 200, body: JSON.stringify(FULL_SET) });
+    await pending;
+    expect(host.toggleInit.mock.calls).toEqual([[true]]);
+    expect(host.toggleContentUnavailable.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
 describe("nextFetchKey", () => {
   const DAY = "123026";
   it.each([
@@ -306,6 +411,7 @@ describe("nextFetchKey", () => {
     ["a counter missing", { today: DAY }, "123026-2"],
     ["a counter of 0", { today: DAY, counter: 0 }, "123026-2"],
     ["the first of a new day", { today: "122926", counter: 7 }, "123026-1"],
+    ["a record that is a list", [DAY, 3], "123026-1"],
   ])("%s", (_name, record, key) => {
     if (record) localStorage.setItem("wordsearch-fetch", JSON.stringify(record));
     const { supply } = setUp();

@@ -30,6 +30,11 @@
  * `init`, `finishInit`, `retry` and `fetchWordsearches` run synchronously up
  * to the request and answer a promise that settles when the answer has been
  * handled; a failure in that handling is reported through `reportError`.
+ * The page waits for the answer of its latest request only, until it moves
+ * on (another request, the difficulty screen, a game, the content-unavailable
+ * screen). An answer that comes after that changes no screen and no game:
+ * its puzzles replace the pools as every answer's do, a failure is dropped.
+ * Retry while the page waits asks for nothing more.
  * A puzzle or saved game that cannot be played to its end is left out of its
  * pool. A grid replaced or dropped is disposed, which cancels its pending end
  * of game.
@@ -109,6 +114,15 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
   let restored: string | undefined;
   let initAttempts = 0;
   let grid: G | undefined;
+  /** The handling of the answer the page waits for; none once it came or the page moved on. */
+  let awaited: Promise<void> | undefined;
+
+  /** The page no longer waits for the answer it asked for; the loader it showed goes. */
+  const stopWaiting = (): void => {
+    if (awaited === undefined) return;
+    awaited = undefined;
+    host.toggleLoader(false);
+  };
 
   const supply: PuzzleSupply<G> = {
     get puzzles() {
@@ -157,6 +171,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
       supply.dropGrid();
       host.hideEndPanel();
       if (restored !== undefined || supply.hasPuzzles()) {
+        stopWaiting();
         initAttempts = 0;
         const waiting = restored;
         restored = undefined;
@@ -166,6 +181,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         initAttempts += 1;
         return supply.fetchWordsearches();
       } else {
+        stopWaiting();
         host.toggleContentUnavailable(true);
       }
       return Promise.resolve();
@@ -205,6 +221,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
     },
 
     retry() {
+      if (awaited !== undefined) return awaited;
       initAttempts = 0;
       host.toggleContentUnavailable(false);
       return supply.init();
@@ -218,17 +235,21 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         locale: host.getLocale(),
         fetchKey: supply.nextFetchKey(),
       });
-      return requestPuzzles(host.fetch, url)
+      const handled: Promise<void> = requestPuzzles(host.fetch, url)
         .then((answer) => {
+          if (answer.ok) puzzles = normalizePuzzles(answer.value);
+          if (awaited !== handled) return;
+          awaited = undefined;
           host.toggleLoader(false);
           if (!answer.ok) {
             host.toggleContentUnavailable(true);
             return;
           }
-          puzzles = normalizePuzzles(answer.value);
           return supply.init();
         })
         .catch((error: unknown) => reportError(errorMessage(error)));
+      awaited = handled;
+      return handled;
     },
 
     nextFetchKey: () => nextFetchKey(storage, host.now(), reportError),

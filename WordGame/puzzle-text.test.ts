@@ -15,12 +15,12 @@ describe("normalizePuzzle", () => {
   it("turns a puzzle text into a record for the chosen difficulty, with a new id", () => {
     expect(normalizePuzzle(puzzleText(), "3", newId)).toEqual({
       id: "id-1",
-      size: 5,
+      size: 7,
       difficulty: 3,
       word_count: 4,
       words: "CAT,CATS,COW,DOG",
       coords: "3.0.0,3.0.0,1.0.0,3.2.2",
-      grid: "CATSQ,OWLBE,WXDOG,QQQQQ,TACQQ",
+      grid: "CATSQQQ,OWLBEQQ,WXDOGQQ,QQQQQQQ,TACQQQQ,QQQQQQQ,QQQQQQQ",
     });
   });
 
@@ -62,5 +62,17 @@ describe("normalizePuzzles", () => {
   it("keeps every list under its key", () => {
     const set = { "7": [puzzleText()], "1": [], "10": [puzzleText(), puzzleText()] };
     expect(normalizePuzzles(set)).toEqual(set);
+  });
+
+  it("keeps its own keys only: none that names an object's machinery is a pool", () => {
+    const list = JSON.stringify([puzzleText()]);
+    const answer = JSON.parse(
+      `{"__proto__":{"7":${list},"1":${list},"10":${list}},"constructor":${list},` +
+        `"prototype":${list},"7":${list},"25":${list}}`,
+    );
+    const pools = normalizePuzzles(answer);
+    expect(Object.getPrototypeOf(pools)).toBe(Object.prototype);
+    expect(Object.keys(pools)).toEqual(["7", "25"]);
+    expect(pools["1"]).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@
  *   normalizePuzzle(text, "2", Utils.uuid) // a WordSearchPuzzle with a new id, or null
  *   normalizePuzzle(savedGame, "2", uuid)  // the saved game as it is, or null
  */
+import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
 import {
   decodePuzzle,
   type GridRecord,
@@ -58,13 +59,14 @@ const isPlayable = (entry: unknown): entry is PoolEntry =>
 
 /**
  * The pools of an answer, of the stored pools or of the host's set: every
- * list under its key, with the entries that cannot be played left out. An
- * array or anything but an object gives no pools.
+ * list under its own key, with the entries that cannot be played left out.
+ * An array or anything but an object gives no pools; a key that names an
+ * object's machinery ("__proto__", "constructor", "prototype") is no pool.
  */
 export function normalizePuzzles(value: unknown): Pools {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
-  return Object.fromEntries(
-    Object.entries(value).flatMap(([key, list]) =>
+  if (!isPlainRecord(value)) return {};
+  return recordOf(
+    ownEntries(value).flatMap(([key, list]): [string, PoolEntry[]][] =>
       Array.isArray(list) ? [[key, list.filter(isPlayable)]] : [],
     ),
   );

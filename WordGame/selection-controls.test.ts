@@ -9,8 +9,10 @@ import { type ControlsGrid, createSelectionControls } from "./selection-controls
 import { listenForSelections } from "./selection-input";
 import { fixtureRecord } from "./word-search.fixture";
 
-// The board: 5 × 5 cells of 50 px from (10, 10).
+// The board: 7 × 7 cells of 50 px from (10, 10).
 const at = (x: number, y: number) => ({ clientX: 35 + 50 * x, clientY: 35 + 50 * y });
+/** One cell in percent of the board's side. */
+const CELL = 100 / 7;
 
 let menuOpen: boolean;
 let grid: ControlsGrid & { taken: string[] };
@@ -45,7 +47,7 @@ function setUp(touchOnly = false) {
     isPanelLocked: () => false,
     layoutContent,
   });
-  controls.geometry = { offsetX: 10, offsetY: 10, gridSize: 250 };
+  controls.geometry = { offsetX: 10, offsetY: 10, gridSize: 350 };
   const lookupWord = vi.fn();
   const hideLookupResults = vi.fn();
   listenForSelections(doc, controls, {
@@ -85,7 +87,7 @@ beforeEach(() => {
   doc.body.innerHTML =
     '<div id="searchWord"><div id="searchOutline"></div></div><div id="wordsearch"></div>' +
     '<ul id="words"></ul><button id="lookupBtn"></button>';
-  drawLetters(doc, doc.getElementById("wordsearch") as HTMLElement, fixtureRecord().grid, 5);
+  drawLetters(doc, doc.getElementById("wordsearch") as HTMLElement, fixtureRecord().grid, 7);
   menuOpen = false;
   grid = fakeGrid();
   frames = [];
@@ -96,7 +98,7 @@ describe("a mouse drag", () => {
     setUp();
     mouse("mousedown", at(0, 0));
     mouse("mousemove", at(1, 0));
-    expect(outline()).toContain("width:40%");
+    expect(outline()).toContain(`width:${2 * CELL}%`);
     mouse("mousemove", at(2, 0));
     expect(grid.taken).toEqual(["CAT"]);
     expect(outline()).toBe("");
@@ -293,10 +295,10 @@ describe("the keyboard", () => {
     setUp();
     focus();
     expect(cursorCell()).toBe("wordsearchCell-0-0");
-    expect(outline()).toContain("margin-top:0%;margin-left:0%;width:20%");
+    expect(outline()).toContain(`margin-top:0%;margin-left:0%;width:${CELL}%`);
     expect(press("ArrowRight", "ArrowRight", "ArrowDown")).toBe(true);
     expect(cursorCell()).toBe("wordsearchCell-2-1");
-    expect(outline()).toContain("margin-top:20%;margin-left:40%;width:20%");
+    expect(outline()).toContain(`margin-top:${CELL}%;margin-left:${2 * CELL}%;width:${CELL}%`);
     expect(grid.checkForSelections).not.toHaveBeenCalled();
   });
 
@@ -306,7 +308,7 @@ describe("the keyboard", () => {
     press("ArrowLeft", "ArrowUp");
     expect(cursorCell()).toBe("wordsearchCell-0-0");
     press(...Array(9).fill("ArrowDown"));
-    expect(cursorCell()).toBe("wordsearchCell-0-4");
+    expect(cursorCell()).toBe("wordsearchCell-0-6");
   });
 
   it("marks a line from Enter to the cursor and takes the word it spells", () => {
@@ -316,7 +318,7 @@ describe("the keyboard", () => {
     expect(outline()).toContain("rotate(90deg)");
     press("ArrowDown");
     expect(grid.taken).toEqual(["COW"]);
-    expect(outline()).toContain("margin-top:40%;margin-left:0%;width:20%");
+    expect(outline()).toContain(`margin-top:${2 * CELL}%;margin-left:0%;width:${CELL}%`);
     press("Enter", "ArrowDown");
     expect(grid.checkForSelections).toHaveBeenCalledTimes(2);
   });

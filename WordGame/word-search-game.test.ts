@@ -22,7 +22,7 @@ const markup = includePartials(
 const bodyMarkup = new DOMParser().parseFromString(markup, "text/html").body;
 
 /** The host's starter set: one small puzzle in each pool. */
-const puzzle = ["x", WORDS.join(","), PLACEMENTS.join(","), ROWS.join(","), "5"].join("::");
+const puzzle = ["x", WORDS.join(","), PLACEMENTS.join(","), ROWS.join(","), "7"].join("::");
 const STARTERS = { "7": [puzzle], "1": [puzzle], "10": [puzzle] };
 
 let log: string[] = [];
@@ -143,7 +143,7 @@ describe("the page's start-up", () => {
     expect(document.getElementById("newGameScreen")?.className).toBe("hideScreen");
     expect(game.wordsearch?.difficulty).toBe(1);
     expect(game.gameInitFlag).toBe(true);
-    expect(document.querySelectorAll("#wordsearchGrid .row5")).toHaveLength(5);
+    expect(document.querySelectorAll("#wordsearchGrid .row7")).toHaveLength(7);
     expect([...document.querySelectorAll("#words .word")].map((e) => e.textContent)).toEqual([
       "CAT",
       "CATS",

@@ -25,7 +25,7 @@ function page() {
     isPanelLocked: () => false,
     layoutContent: () => {},
   });
-  controls.geometry = { offsetX: 0, offsetY: 0, gridSize: 250 };
+  controls.geometry = { offsetX: 0, offsetY: 0, gridSize: 350 };
   const startedIds = new Set<string>();
   const supply = createPuzzleSupply({
     storage,

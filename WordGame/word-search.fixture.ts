@@ -1,9 +1,10 @@
-// A small puzzle for the tests: CAT and CATS along the top row, COW down the
-// first column, DOG in the middle row, and CAT once more, read leftwards, in
-// the bottom row (a second line that spells a listed word).
+// A small puzzle for the tests, of the smallest size the board draws: CAT and
+// CATS along the top row, COW down the first column, DOG in the third row, and
+// CAT once more, read leftwards, in the fifth row (a second line that spells a
+// listed word).
 import type { GridRecord, WordSearchPuzzle } from "./grid-record";
 
-export const ROWS = ["CATSQ", "OWLBE", "WXDOG", "QQQQQ", "TACQQ"];
+export const ROWS = ["CATSQQQ", "OWLBEQQ", "WXDOGQQ", "QQQQQQQ", "TACQQQQ", "QQQQQQQ", "QQQQQQQ"];
 export const WORDS = ["CAT", "CATS", "COW", "DOG"];
 export const PLACEMENTS = ["3.0.0", "3.0.0", "1.0.0", "3.2.2"];
 
@@ -16,14 +17,14 @@ export function puzzleText(
     fields.words ?? WORDS.join(","),
     fields.coords ?? PLACEMENTS.join(","),
     fields.rows ?? ROWS.join(","),
-    fields.size ?? "5",
+    fields.size ?? "7",
   ].join("::");
 }
 
 export function fixturePuzzle(overrides: Partial<WordSearchPuzzle> = {}): WordSearchPuzzle {
   return {
     id: "puzzle-1",
-    size: 5,
+    size: 7,
     difficulty: 7,
     word_count: WORDS.length,
     words: WORDS.join(","),
@@ -37,7 +38,7 @@ export function fixturePuzzle(overrides: Partial<WordSearchPuzzle> = {}): WordSe
 export function fixtureRecord(overrides: Partial<GridRecord> = {}): GridRecord {
   return {
     id: "puzzle-1",
-    size: 5,
+    size: 7,
     difficulty: 7,
     hasEntries: false,
     hints: 0,
