@@ -82,6 +82,14 @@ async function openSeeded(
   return page;
 }
 
+/**
+ * Waits until the page's animations have run their course: a drawn game grows its tiles
+ * in, a move slides them and fades the end message in, and the checks read what rests.
+ */
+function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
 async function expectFreshGame(page: Page, best: string) {
   await expect(page.locator(".tile")).toHaveCount(2);
   await expect(page.locator(".tile-new")).toHaveCount(2);
@@ -350,11 +358,13 @@ test.describe("readable in every state", () => {
       [GAME_KEY]: savedGame(EVERY_TILE, 123456),
       [BEST_KEY]: "654321",
     });
+    await settled(page);
     await expectAccessible(page, SKIP);
     await openSeeded(openGame, { [GAME_KEY]: savedGame(["512 512 . .", EMPTY, EMPTY, EMPTY], 10) });
     await page.keyboard.press("ArrowLeft");
     await expect(page.locator(".game-message p")).toHaveText("You win!");
     await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await settled(page);
     await expectAccessible(page, SKIP);
     await openSeeded(openGame, {
       [GAME_KEY]: savedGame(["2 4 2 4", "4 2 4 2", "8 16 8 16", "32 64 128 ."], 300),
@@ -362,6 +372,7 @@ test.describe("readable in every state", () => {
     await page.keyboard.press("ArrowRight");
     await expect(page.locator(".game-message p")).toHaveText("Game over!");
     await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await settled(page);
     await expectAccessible(page, SKIP);
   });
 });
@@ -458,7 +469,7 @@ test.describe("in every window", () => {
       expect(side).toBeGreaterThanOrEqual(Math.min(480, 0.65 * Math.min(width, height)));
       expect(found.board.bottom - found.board.top).toBeCloseTo(side, 0);
       // Tiles of every value stay readable on the smaller boards too, once they have appeared.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await settled(page);
       await expectAccessible(page, SKIP);
     });
   }
