@@ -227,7 +227,6 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
     getSelectionStyles(line, options = {}) {
       return selectionStyles(line, {
         size: options.size ?? host.getGrid()?.size ?? 1,
-        gridSize: controls.geometry?.gridSize ?? 0,
         bgColor: options.bgColor,
       });
     },

@@ -51,12 +51,12 @@ describe("calculateCellCoord", () => {
 describe("selectionStyles", () => {
   it("writes the band of a found word in its order, with its colour", () => {
     const found = line(6, 3, 3, 6);
-    expect(selectionStyles(found, { size: 7, gridSize: 357, bgColor: [255, 50, 50] })).toBe(
+    expect(selectionStyles(found, { size: 7, bgColor: [255, 50, 50] })).toBe(
       "display:block;margin-top:42.85714285714286%;margin-left:85.71428571428572%;" +
-        "width:74.89486695884693%;height:14.285714285714286%;border-radius:25.5px;" +
-        "-webkit-transform-origin:25.5px 25.5px;-webkit-transform:rotate(135deg) scaleY(0.8);" +
-        "-moz-transform-origin:25.5px 25.5px;-moz-transform:rotate(135deg) scaleY(0.8);" +
-        "transform-origin:25.5px 25.5px;transform:rotate(135deg) scaleY(0.8);" +
+        "width:74.89486695884693%;height:14.285714285714286%;border-radius:9.53717849152731%/50%;" +
+        "-webkit-transform-origin:9.53717849152731% 50%;-webkit-transform:rotate(135deg) scaleY(0.8);" +
+        "-moz-transform-origin:9.53717849152731% 50%;-moz-transform:rotate(135deg) scaleY(0.8);" +
+        "transform-origin:9.53717849152731% 50%;transform:rotate(135deg) scaleY(0.8);" +
         "background-color:rgba(255,50,50,0.40);",
     );
     expect(found).toMatchObject({ x3: 3, y3: 6 });
@@ -64,10 +64,54 @@ describe("selectionStyles", () => {
 
   it("leaves the live outline without colour, its width the snapped length", () => {
     const live = line(0, 0, 3, 1);
-    const style = selectionStyles(live, { size: 10, gridSize: 300 });
-    expect(style).toContain(";width:40%;height:10%;border-radius:15px;");
+    const style = selectionStyles(live, { size: 10 });
+    expect(style).toContain(";width:40%;height:10%;border-radius:12.5%/50%;");
     expect(style).toContain("transform:rotate(0deg) scaleY(0.8);");
     expect(style).not.toContain("background-color");
     expect(live).toMatchObject({ x3: 3, y3: 0 });
+  });
+
+  /**
+   * The band laid out on a board of `side` px, as a browser resolves its style: the
+   * centre it turns about and its corners' radii, in px.
+   */
+  function resolve(style: string, side: number) {
+    const value = (name: string) =>
+      new RegExp(`(?:^|;)${name}:([^;]+);`).exec(style)?.[1] ?? `no ${name}`;
+    const percent = (text: string) => Number(/^([\d.e-]+)%$/.exec(text.trim())?.[1]) / 100;
+    const width = percent(value("width")) * side;
+    const height = percent(value("height")) * side;
+    const [originX, originY] = value("transform-origin").split(" ").map(percent);
+    const [radiusX, radiusY] = value("border-radius").split("/").map(percent);
+    return {
+      origin: [originX * width, originY * height],
+      radius: [radiusX * width, radiusY * height],
+    };
+  }
+
+  // Every direction, straight and diagonal, short and long.
+  const LINES = [
+    ["right", line(0, 0, 4, 0)],
+    ["down-right", line(1, 1, 5, 5)],
+    ["down", line(2, 0, 2, 6)],
+    ["down-left", line(6, 3, 3, 6)],
+    ["left", line(5, 2, 4, 2)],
+    ["up-left", line(6, 6, 0, 0)],
+    ["up", line(3, 6, 3, 4)],
+    ["up-right", line(0, 6, 2, 4)],
+  ] as const;
+
+  describe.each([7, 11])("on a board of %i cells a side", (size) => {
+    it.each(LINES)(
+      "a band %s turns about its first cell's centre and is rounded by half a cell, on a board of any side",
+      (_name, drawn) => {
+        const style = selectionStyles({ ...drawn }, { size });
+        for (const side of [212, 357, 496]) {
+          const half = side / size / 2;
+          const { origin, radius } = resolve(style, side);
+          for (const length of [...origin, ...radius]) expect(length).toBeCloseTo(half, 9);
+        }
+      },
+    );
   });
 });

@@ -6,7 +6,7 @@
  *   calculateCellCoord({ x: 130, y: 45 }, { offsetX: 10, offsetY: 10, gridSize: 350 }, 7)
  *                                             // { x: 2, y: 0 }
  *   snapLine({ x1: 0, y1: 0, x2: 3, y2: 1 })   // { angle: 0, x3: 3, y3: 0 }
- *   selectionStyles(line, { size: 7, gridSize: 357, bgColor: [255, 50, 50] })
+ *   selectionStyles(line, { size: 7, bgColor: [255, 50, 50] })
  */
 import type { Cell, LineCoords } from "./line-coords";
 import type { Rgb } from "./outline-colour";
@@ -77,8 +77,6 @@ export function snapLine(line: Pick<LineCoords, "x1" | "y1" | "x2" | "y2">): Sna
 export interface OutlineOptions {
   /** Cells per side of the grid. */
   size: number;
-  /** Side of the board in px. */
-  gridSize: number;
   /** The outline's colour; left out, the page's default shows. */
   bgColor?: Rgb;
 }
@@ -86,17 +84,21 @@ export interface OutlineOptions {
 /**
  * The style text of the band over a line: one cell high, from the first cell
  * to the snapped end, with rounded ends, squeezed to 0.8 of its height and
- * turned about the centre of the first cell. Lengths are percentages of the
- * board's side; the radius is in px. Sets `x3`, `y3` of the line.
+ * turned about the centre of the first cell. Every length is relative: the
+ * band's place and size are percentages of the board's side, its rounding and
+ * the centre it turns about percentages of the band itself (half a cell is
+ * 50 / (d + 1) % of its length and 50 % of its height), so the band keeps to its
+ * letters on a board of any size, on the screen and on paper, with no redraw.
+ * Sets `x3`, `y3` of the line.
  */
 export function selectionStyles(line: LineCoords, options: OutlineOptions): string {
   const { angle, x3, y3 } = snapLine(line);
   line.x3 = x3;
   line.y3 = y3;
   const p = 100 / options.size;
-  const r = options.gridSize / options.size / 2;
   const d = Math.sqrt((x3 - line.x1) ** 2 + (y3 - line.y1) ** 2);
-  const origin = `${r}px ${r}px`;
+  const halfCell = 50 / (d + 1);
+  const origin = `${halfCell}% 50%`;
   const transform = `rotate(${angle}deg) scaleY(0.8)`;
   const declarations: [string, string][] = [
     ["display", "block"],
@@ -104,7 +106,7 @@ export function selectionStyles(line: LineCoords, options: OutlineOptions): stri
     ["margin-left", `${line.x1 * p}%`],
     ["width", `${(d + 1) * p}%`],
     ["height", `${p}%`],
-    ["border-radius", `${r}px`],
+    ["border-radius", `${halfCell}%/50%`],
     ["-webkit-transform-origin", origin],
     ["-webkit-transform", transform],
     ["-moz-transform-origin", origin],

@@ -82,6 +82,14 @@ async function openSeeded(
   return page;
 }
 
+/**
+ * Waits until the page's animations have run their course: a drawn game grows its tiles
+ * in, a move slides them and fades the end message in, and the checks read what rests.
+ */
+function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
 async function expectFreshGame(page: Page, best: string) {
   await expect(page.locator(".tile")).toHaveCount(2);
   await expect(page.locator(".tile-new")).toHaveCount(2);
@@ -350,11 +358,13 @@ test.describe("readable in every state", () => {
       [GAME_KEY]: savedGame(EVERY_TILE, 123456),
       [BEST_KEY]: "654321",
     });
+    await settled(page);
     await expectAccessible(page, SKIP);
     await openSeeded(openGame, { [GAME_KEY]: savedGame(["512 512 . .", EMPTY, EMPTY, EMPTY], 10) });
     await page.keyboard.press("ArrowLeft");
     await expect(page.locator(".game-message p")).toHaveText("You win!");
     await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await settled(page);
     await expectAccessible(page, SKIP);
     await openSeeded(openGame, {
       [GAME_KEY]: savedGame(["2 4 2 4", "4 2 4 2", "8 16 8 16", "32 64 128 ."], 300),
@@ -362,6 +372,7 @@ test.describe("readable in every state", () => {
     await page.keyboard.press("ArrowRight");
     await expect(page.locator(".game-message p")).toHaveText("Game over!");
     await expect(page.locator(".game-message")).toHaveCSS("opacity", "1");
+    await settled(page);
     await expectAccessible(page, SKIP);
   });
 });
@@ -458,7 +469,7 @@ test.describe("in every window", () => {
       expect(side).toBeGreaterThanOrEqual(Math.min(480, 0.65 * Math.min(width, height)));
       expect(found.board.bottom - found.board.top).toBeCloseTo(side, 0);
       // Tiles of every value stay readable on the smaller boards too, once they have appeared.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await settled(page);
       await expectAccessible(page, SKIP);
     });
   }
@@ -558,20 +569,29 @@ function over(top: Colour, under: Colour): Colour {
 }
 
 test.describe("the score gain", () => {
-  for (const [width, height] of [
-    [320, 480],
-    [568, 320],
-    [1280, 720],
-  ] as const) {
-    test(`at ${width} × ${height} reads clearly and keeps off the score's label and number`, async ({
+  // Scores of five digits in every window; of seven, which put the scores on a line of
+  // their own, in the smallest.
+  const CASES: [number, number, number, number][] = [
+    ...WINDOWS.map(([width, height]): [number, number, number, number] => [
+      width,
+      height,
+      23456,
+      98765,
+    ]),
+    [320, 480, 1234567, 9876543],
+    [568, 320, 1234567, 9876543],
+  ];
+
+  for (const [width, height, score, best] of CASES) {
+    test(`at ${width} × ${height} with a score of ${score} reads clearly and keeps off every other part of the page through its animation`, async ({
       page,
       openGame,
     }) => {
       await page.setViewportSize({ width, height });
-      // Scores of five digits, and a move to the left that gains 8.
+      // A move to the left that gains 8.
       await openSeeded(openGame, {
-        [GAME_KEY]: savedGame(["2 2 4 8", "16 32 64 128", "256 512 2 2", "4 . 8 ."], 23456),
-        [BEST_KEY]: "98765",
+        [GAME_KEY]: savedGame(["2 2 4 8", "16 32 64 128", "256 512 2 2", "4 . 8 ."], score),
+        [BEST_KEY]: String(best),
       });
       await page.keyboard.press("ArrowLeft");
       const gain = page.locator(".score-addition");
@@ -583,9 +603,13 @@ test.describe("the score gain", () => {
       });
       expect(duration).toBeGreaterThan(0);
 
-      for (const fraction of [0, 0.25, 0.5]) {
+      for (const fraction of [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1]) {
         const seen = await gain.evaluate((element, time) => {
-          element.getAnimations()[0].currentTime = time;
+          // The rest of the page stands still while the gain is looked at.
+          for (const animation of document.getAnimations()) animation.finish();
+          const own = element.getAnimations()[0];
+          own.pause();
+          own.currentTime = time;
           const parse = (text: string): Colour => {
             const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
             return [r, g, b, a];
@@ -607,10 +631,7 @@ test.describe("the score gain", () => {
             const beneath = document
               .elementsFromPoint(x, y)
               .filter((e) => e !== element && !element.contains(e));
-            return [
-              style.backgroundColor,
-              ...beneath.map((e) => getComputedStyle(e).backgroundColor),
-            ];
+            return beneath.map((e) => getComputedStyle(e).backgroundColor);
           });
           const score = element.parentElement as HTMLElement;
           const frame = score.getBoundingClientRect();
@@ -624,11 +645,20 @@ test.describe("the score gain", () => {
             right: r.right,
             bottom: r.bottom,
           });
+          // Every other element drawn on the page, but those that hold the gain.
+          const others = [...document.body.querySelectorAll("*")]
+            .filter((e) => !e.contains(element))
+            .map((e) => ({ name: e.className || e.tagName, rect: e.getBoundingClientRect() }))
+            .filter(({ rect: r }) => r.width > 0 && r.height > 0)
+            .map(({ name, rect: r }) => ({ name: String(name), box: box(r) }));
           return {
             text: parse(style.color),
+            background: parse(style.backgroundColor),
             opacity,
-            layers: points.map((layers) => layers.map(parse)),
+            beneath: points.map((layers) => layers.map(parse)),
             gain: box(rect),
+            drawn: opacity > 0 && rect.width > 0 && rect.height > 0,
+            frame: box(frame),
             label: box({
               left: frame.left + Number.parseFloat(label.left),
               top: frame.top + Number.parseFloat(label.top),
@@ -636,25 +666,39 @@ test.describe("the score gain", () => {
               bottom: frame.top + Number.parseFloat(label.top) + Number.parseFloat(label.height),
             }),
             number: box(digits),
+            others,
           };
         }, fraction * duration);
 
         const at = `at ${fraction * 100} % of its animation`;
         expect.soft(overlap(seen.gain, seen.label), `the gain over the label ${at}`).toBe(false);
         expect.soft(overlap(seen.gain, seen.number), `the gain over the score ${at}`).toBe(false);
-        if (fraction === 0) {
-          expect(seen.opacity).toBe(1);
-          // The page's own background ends every stack.
-          const ratios = seen.layers.map((layers) => {
-            const backdrop = [...layers, [245, 246, 249, 1] as Colour]
-              .reverse()
-              .reduce((under, layer) => over(layer, under));
-            return contrast(over(seen.text, backdrop), backdrop);
-          });
-          expect
-            .soft(Math.min(...ratios), "the gain's contrast with what lies behind it")
-            .toBeGreaterThanOrEqual(3);
-        }
+        expect
+          .soft(overlap(seen.gain, seen.frame), `the gain over the score box ${at}`)
+          .toBe(false);
+        const under = seen.others.filter((other) => overlap(seen.gain, other.box));
+        expect
+          .soft(
+            under.map((other) => other.name),
+            `parts of the page the gain lies on ${at}`,
+          )
+          .toEqual([]);
+        if (fraction === 0) expect(seen.opacity).toBe(1);
+        if (!seen.drawn) continue;
+        // The page's own background ends every stack; the gain, its background and its
+        // text are seen through its opacity.
+        const ratios = seen.beneath.map((layers) => {
+          const backdrop = [...layers, [245, 246, 249, 1] as Colour]
+            .reverse()
+            .reduce((below, layer) => over(layer, below));
+          const chip = over(seen.background, backdrop);
+          const seenThrough = (colour: Colour) =>
+            over([colour[0], colour[1], colour[2], seen.opacity], backdrop);
+          return contrast(seenThrough(over(seen.text, chip)), seenThrough(chip));
+        });
+        expect
+          .soft(Math.min(...ratios), `the gain's contrast with what lies behind it ${at}`)
+          .toBeGreaterThanOrEqual(3);
       }
     });
   }

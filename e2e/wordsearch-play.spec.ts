@@ -12,6 +12,7 @@ import {
   dragWord,
   ends,
   findAllBut,
+  type Line,
   mouseDrag,
   PAGE,
   type SavedGame,
@@ -280,7 +281,7 @@ test("prints the board as a 500 px square with the word list under it", async ({
   await expect(page.locator("#words .word").first()).toHaveCSS("color", "rgb(0, 0, 0)");
 });
 
-test.describe("printing at every size", () => {
+test.describe("printing at every size, from every window", () => {
   /** What the printed board shows, in page pixels. */
   interface Printed {
     board: DOMRect;
@@ -318,11 +319,56 @@ test.describe("printing at every size", () => {
       };
     });
 
-  for (const size of [7, 8, 9, 10, 11]) {
-    test(`${size} × ${size}: rows share the inside of the border, outlines lie on their letters`, async ({
+  /**
+   * How far each outline's centre lies from the midpoint of its word's first and last
+   * letters, in px; `lines` are the outlined words' placements in the order drawn.
+   */
+  const offsets = (printed: Printed, lines: Line[]) =>
+    lines.map((line, index) => {
+      const first = printed.letters[line.y1][line.x1];
+      const last = printed.letters[line.y2][line.x2];
+      const outline = printed.outlines[index];
+      return Math.hypot(outline.x - (first.x + last.x) / 2, outline.y - (first.y + last.y) / 2);
+    });
+
+  /** Up to four words, each of a direction of its own, those not to the right first. */
+  const wordsOfEveryDirection = (game: SavedGame): string[] => {
+    const byDirection = new Map<number, string>();
+    for (const word of game.words) {
+      const { direction } = game.coords[word];
+      if (!byDirection.has(direction)) byDirection.set(direction, word);
+    }
+    const RIGHT = 3;
+    return [...byDirection.entries()]
+      .sort(([a], [b]) => Number(a === RIGHT) - Number(b === RIGHT))
+      .slice(0, 4)
+      .map(([, word]) => word);
+  };
+
+  // In the default window the screen's board is as large as the printed one; the other
+  // windows show a smaller board, a phone upright a little smaller one. The found words
+  // are dragged, or a give-up outlines every word of a board no longer in play.
+  const CASES: { size: number; viewport?: [number, number]; givenUp?: boolean }[] = [
+    { size: 7 },
+    { size: 8 },
+    { size: 9 },
+    { size: 10 },
+    { size: 11 },
+    { size: 7, viewport: [1024, 480] },
+    { size: 11, viewport: [1024, 480] },
+    { size: 9, viewport: [1280, 540] },
+    { size: 8, viewport: [480, 800] },
+    { size: 10, viewport: [1024, 480], givenUp: true },
+  ];
+
+  for (const { size, viewport, givenUp } of CASES) {
+    const at = viewport ? ` from a ${viewport[0]} × ${viewport[1]} window` : "";
+    const how = givenUp ? ", every word of a game given up" : "";
+    test(`${size} × ${size}${at}${how}: rows share the inside of the border, outlines lie on their letters`, async ({
       openGame,
       page,
     }) => {
+      if (viewport) await page.setViewportSize({ width: viewport[0], height: viewport[1] });
       const puzzle = generateWordSearch(
         { key: "7", size, wordCount: 6, digits: false },
         createRandom(`print-${size}`),
@@ -337,15 +383,31 @@ test.describe("printing at every size", () => {
       await openGame(PAGE);
       const game = await chooseDifficulty(page, "Easy");
       expect(game.size).toBe(size);
-      const found = game.words.slice(0, 3);
-      for (const [index, word] of found.entries()) {
-        await dragWord(page, game, word);
-        await expect(page.locator("#foundWords .foundOutline")).toHaveCount(index + 1);
+      let found: string[];
+      if (givenUp) {
+        found = game.words;
+        page.once("dialog", (dialog) => dialog.accept());
+        await menuAction(page, "Give Up");
+        await expect(page.locator("#endGamePanel")).toHaveClass("showPanel");
+        await expect(page.locator("#foundWords .foundOutline")).toHaveCount(found.length);
+      } else {
+        found = wordsOfEveryDirection(game);
+        for (const [index, word] of found.entries()) {
+          await dragWord(page, game, word);
+          await expect(page.locator("#foundWords .foundOutline")).toHaveCount(index + 1);
+        }
       }
+      const lines = found.map((word) => game.coords[word]);
+      expect(
+        lines.some((line) => line.direction !== 3),
+        "a word not to the right",
+      ).toBe(true);
+
       await page.emulateMedia({ media: "print" });
+      await page.evaluate(() => dispatchEvent(new Event("beforeprint")));
       const printed = await measure(page);
 
-      const { board, rows, letters, outlines } = printed;
+      const { board, rows, letters } = printed;
       expect([board.width, board.height]).toEqual([500, 500]);
       const inside = { top: board.top + 2, bottom: board.bottom - 2 };
       const cell = (inside.bottom - inside.top) / size;
@@ -361,13 +423,19 @@ test.describe("printing at every size", () => {
       // The last row ends on the border, not under it.
       expect(rows[size - 1].bottom).toBeLessThanOrEqual(inside.bottom + 0.5);
       // An outline's centre is the midpoint of its word's first and last letters.
-      found.forEach((word, index) => {
-        const line = game.coords[word];
-        const first = letters[line.y1][line.x1];
-        const last = letters[line.y2][line.x2];
-        expect(Math.abs(outlines[index].x - (first.x + last.x) / 2)).toBeLessThan(1.5);
-        expect(Math.abs(outlines[index].y - (first.y + last.y) / 2)).toBeLessThan(1.5);
-      });
+      expect(
+        Math.max(...offsets(printed, lines)),
+        "outlines off their letters in print",
+      ).toBeLessThan(1.5);
+
+      // Back on the screen, the outlines lie on the screen's letters again.
+      await page.evaluate(() => dispatchEvent(new Event("afterprint")));
+      await page.emulateMedia({ media: "screen" });
+      const shown = await measure(page);
+      expect(
+        Math.max(...offsets(shown, lines)),
+        "outlines off their letters on screen",
+      ).toBeLessThan(1.5);
     });
   }
 });
