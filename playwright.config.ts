@@ -3,10 +3,12 @@ import { pathToFileURL } from "node:url";
 import { defineConfig } from "@playwright/test";
 import type { GameOptions } from "./e2e/fixtures";
 import { chromiumArgs, findChromium } from "./tools/chromium";
+import { e2ePort } from "./tools/e2e-port";
 
-// The browser tests build the pages into DIST_DIR and serve them on E2E_PORT,
-// so that a run never disturbs the dist/ of `npm start`.
-const port = Number(process.env.E2E_PORT ?? 8181);
+// The browser tests build the pages into DIST_DIR and serve them on E2E_PORT
+// (a free port when unset), so that a run never disturbs the folders of
+// `npm run build` and `npm start`, nor a server on a fixed port.
+const port = await e2ePort();
 const distDir = resolve(process.env.DIST_DIR ?? "dist-e2e");
 const httpRoot = `http://localhost:${port}/`;
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Settings } from "../settings";
-import { buildFolder, gamesToBuild } from "./build";
+import { buildFolder, devBuildOptions, gamesToBuild, packagedBuildOptions, ROOT } from "./build";
 import { readSettings } from "./settings-env";
 
 const settings: Settings = { ...readSettings({}), puzzleHost: "https://puzzles.example" };
@@ -124,7 +124,9 @@ describe("buildFolder", () => {
     ],
   ])("fails when the folder %s", async (_case, files, message) => {
     await writeFiles(files);
-    await expect(buildFolder("Game", { outDir, settings, root })).rejects.toThrow(message);
+    // The failure is expected: esbuild keeps its report of it off the test run's output.
+    const build = buildFolder("Game", { outDir, settings, root, logLevel: "silent" });
+    await expect(build).rejects.toThrow(message);
   });
 });
 
@@ -158,5 +160,26 @@ describe("gamesToBuild", () => {
     ],
   ])("fails on %s", (_case, only, exist, message) => {
     expect(() => gamesToBuild(games, only, existing(...exist))).toThrow(message);
+  });
+});
+
+describe("the packaged build and the dev server's build", () => {
+  it.each<[string, NodeJS.ProcessEnv, string]>([
+    ["the packaged pages into dist/", {}, "dist"],
+    ["into OUT_DIR when set", { OUT_DIR: "elsewhere" }, "elsewhere"],
+  ])("npm run build writes %s, with only the settings the environment gives", (_c, env, dir) => {
+    const options = packagedBuildOptions(env);
+    expect(options.outDir).toBe(join(ROOT, dir));
+    expect(options.settings).toEqual(readSettings({}));
+  });
+
+  it.each<[string, NodeJS.ProcessEnv, string]>([
+    ["a folder of its own", {}, "dist-dev"],
+    ["into OUT_DIR when set", { OUT_DIR: "dist-e2e" }, "dist-e2e"],
+  ])("npm start builds %s, its pages naming the dev server's stand-ins", (_c, env, dir) => {
+    const options = devBuildOptions({ ...env, PORT: "8123" });
+    expect(options.outDir).toBe(join(ROOT, dir));
+    expect(options.settings.puzzleHost).toBe("http://localhost:8123");
+    expect(options.settings.dictionaryUrl).toBe("http://localhost:8123");
   });
 });

@@ -5,6 +5,7 @@ import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Settings } from "../settings";
+import { devSettings } from "./dev-settings";
 import { includePartials, writeBodyHost, writeBuildHash, writeZoneIds } from "./html-page";
 import { readSettings } from "./settings-env";
 
@@ -58,6 +59,12 @@ export interface BuildOptions {
   only?: readonly string[];
   /** The project root the folders are found in; this project's when left out. */
   root?: string;
+  /**
+   * What esbuild prints while it bundles: warnings and errors when left out;
+   * "silent" for a build whose failure is expected, as the error thrown
+   * carries the messages anyway.
+   */
+  logLevel?: esbuild.LogLevel;
 }
 
 async function listFiles(dir: string): Promise<string[]> {
@@ -153,7 +160,7 @@ export async function buildFolder(dir: string, options: BuildOptions): Promise<v
       // The packaged pages carry the shell and its chart library on every page load.
       minify: true,
       legalComments: "none",
-      logLevel: "warning",
+      logLevel: options.logLevel ?? "warning",
       metafile: true,
       define: { __SETTINGS__: JSON.stringify(options.settings) },
       loader: { ".woff": "file", ".woff2": "file", ".png": "file", ".svg": "file" },
@@ -223,19 +230,44 @@ export async function buildAll(options: BuildOptions): Promise<string[]> {
   return games;
 }
 
-/** Output folder and game filter, from `OUT_DIR` and `BUILD_ONLY` (comma-separated). */
-export function buildOptionsFromEnv(settings: Settings): BuildOptions {
-  const only = process.env.BUILD_ONLY?.split(",").filter(Boolean);
+/** Where `npm run build` writes the packaged pages. */
+export const PACKAGED_OUT_DIR = "dist";
+/**
+ * Where `npm start` builds the pages, away from the packaged ones, since they
+ * call the dev server's stand-ins.
+ */
+export const DEV_OUT_DIR = "dist-dev";
+
+/**
+ * The build's settings, with the output folder from `OUT_DIR` (otherwise
+ * `outDir`) and the game filter from `BUILD_ONLY` (comma-separated).
+ */
+function buildOptionsFromEnv(
+  settings: Settings,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): BuildOptions {
+  const only = env.BUILD_ONLY?.split(",").filter(Boolean);
   return {
-    outDir: resolve(ROOT, process.env.OUT_DIR ?? "dist"),
+    outDir: resolve(ROOT, env.OUT_DIR ?? outDir),
     settings,
     ...(only ? { only } : {}),
   };
 }
 
+/** `npm run build`: the packaged pages, with the settings the environment gives. */
+export function packagedBuildOptions(env: NodeJS.ProcessEnv = process.env): BuildOptions {
+  return buildOptionsFromEnv(readSettings(env), PACKAGED_OUT_DIR, env);
+}
+
+/** `npm start` and the browser tests: the pages with the dev server's stand-ins. */
+export function devBuildOptions(env: NodeJS.ProcessEnv = process.env): BuildOptions {
+  return buildOptionsFromEnv(devSettings(env), DEV_OUT_DIR, env);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
-  const options = buildOptionsFromEnv(readSettings());
+  const options = packagedBuildOptions();
   const games = await buildAll(options);
   const ms = Math.round(performance.now() - started);
   console.log(`Built ${games.join(", ")} into ${relative(ROOT, options.outDir)}/ in ${ms} ms`);

@@ -1,16 +1,21 @@
-import type { Settings } from "../settings";
-import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin";
-import { readSettings } from "./settings-env";
-import { AD_SCRIPT_STANDIN_PATH } from "./standin/ad-wrapper";
-import { OUTSIDE_PATH, SITE_PATH } from "./standin/outside";
+import type { Settings } from "../settings.ts";
+import { ANALYTICS_TAG_PATH } from "./analytics-tag-standin.ts";
+import { readSettings } from "./settings-env.ts";
+import { AD_SCRIPT_STANDIN_PATH } from "./standin/ad-wrapper.ts";
+import { OUTSIDE_PATH, SITE_PATH } from "./standin/outside.ts";
+
+/** The dev server's address (`PORT`, 8080 by default), which its build names for the stand-ins. */
+export function devServerOrigin(env: NodeJS.ProcessEnv = process.env): string {
+  return `http://localhost:${env.PORT ?? 8080}`;
+}
 
 /**
  * Settings of the dev server's build and of the browser tests: whatever the
  * environment gives, and otherwise the dev server's own stand-ins.
  */
-export function devSettings(): Settings {
-  const devServer = `http://localhost:${process.env.PORT ?? 8080}`;
-  return readSettings(process.env, {
+export function devSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const devServer = devServerOrigin(env);
+  return readSettings(env, {
     analyticsId: "G-DEVSERVER",
     // The dev server's empty stand-in of the tag library.
     analyticsTagUrl: `${devServer}${ANALYTICS_TAG_PATH}`,

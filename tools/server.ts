@@ -33,8 +33,22 @@ async function sendLauncher(root: string, res: ServerResponse): Promise<void> {
   res.end(page);
 }
 
+/** The path's text, or null when its percent-encoding is broken ("/%", a cut-off "%E0%A4%A"). */
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 async function sendFile(root: string, url: URL, res: ServerResponse): Promise<void> {
-  const path = normalize(join(root, decodeURIComponent(url.pathname)));
+  const decoded = decodedPath(url.pathname);
+  if (decoded === null) {
+    res.writeHead(400, { "content-type": "text/plain" }).end("Bad request");
+    return;
+  }
+  const path = normalize(join(root, decoded));
   if (path !== root && !path.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
@@ -53,11 +67,28 @@ async function sendFile(root: string, url: URL, res: ServerResponse): Promise<vo
   createReadStream(file).pipe(res);
 }
 
-/** Serves the built pages under `root`, a launcher at "/", and the given routes. */
-export function createDevServer(root: string, routes: readonly Route[] = []): Server {
+/**
+ * Serves the built pages under `root`, a launcher at "/", and the given routes.
+ *
+ * With `origin` (the address the build names for the stand-ins), a request
+ * that reaches the server under another name, such as 127.0.0.1 for
+ * localhost, is sent on to the same path at `origin`: a page opened there
+ * calls the stand-ins on its own origin, which the browser lets through,
+ * where a call from one loopback name to another may be refused.
+ */
+export function createDevServer(
+  root: string,
+  routes: readonly Route[] = [],
+  origin?: string,
+): Server {
+  const own = origin === undefined ? undefined : new URL(origin);
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://localhost");
+      if (own && req.headers.host?.toLowerCase() !== own.host) {
+        res.writeHead(308, { location: `${own.origin}${url.pathname}${url.search}` }).end();
+        return;
+      }
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
