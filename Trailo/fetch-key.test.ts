@@ -22,6 +22,11 @@ describe("fetch key", () => {
     ["the same day with counter 0", { today: TODAY, counter: 0 }, 2],
     ["the same day with a counter that is not a number", { today: TODAY, counter: "x" }, 2],
     ["a record that is not an object", [TODAY, 5], 1],
+    [
+      "a record whose fields sit only under __proto__",
+      JSON.parse(`{"__proto__":{"today":"${TODAY}","counter":3}}`),
+      1,
+    ],
   ])("after %s the counter is %d, and it is stored", (_, stored, counter) => {
     const { map, storage } = memoryStorage(
       stored === undefined ? {} : { [FETCH_KEY]: JSON.stringify(stored) },

@@ -106,8 +106,31 @@ describe("saved boards", () => {
     ["a text code", save({ maze: [...grid("00001,00000,00000,00000"), [7, "3", 0, 0, 0]] })],
     ["a puzzle without a start", save({ puzzle: grid("00001,00000,00000,00000,00000") })],
     ["a path that does not join up", save({ maze: grid("00001,00000,00000,00000,70300") })],
+    [
+      "no dot left to join: a solved or given-up board",
+      save({ maze: grid(BEGINNER.solution_data) }),
+    ],
+    [
+      "no dot left to join: a puzzle of squares round its start",
+      save({
+        puzzle: grid("11111,11111,11111,11111,21111"),
+        maze: grid("11111,11111,11111,11111,21111"),
+        solution: grid("11111,11111,11111,11111,31111"),
+      }),
+    ],
+    ["its fields only under __proto__", JSON.parse(`{"__proto__":${JSON.stringify(save())}}`)],
   ])("drops a save with %s", (_, value) => {
     expect(readSavedBoard(value)).toBeNull();
+  });
+
+  it("keeps a copy of the save's own entries, without the keys that would replace a prototype", () => {
+    const text = JSON.stringify(save({ note: "kept" }));
+    const read = readSavedBoard(
+      JSON.parse(`{"__proto__":{"enabled":false},"constructor":1,${text.slice(1)}`),
+    );
+    expect(read).toEqual(save({ note: "kept" }));
+    expect(Object.keys(read ?? {})).toEqual(Object.keys(save({ note: "kept" })));
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
   });
 });
 

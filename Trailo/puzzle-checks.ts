@@ -5,9 +5,12 @@
  * dropped rather than played: rows × cols that are not one of the sizes'
  * shapes (the board could not draw it), a size that is not rows × cols,
  * grids of another shape than rows × cols, codes outside the cell table, a
- * puzzle without exactly one start, a saved path that does not join up.
+ * puzzle without exactly one start, a saved path that does not join up, a
+ * board with no dot left to join (it would be solved by one press). Only a
+ * record's own entries are read (`common/plain-record.ts`).
  */
 
+import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
 import type { NewPuzzle, SavedBoard } from "./board-record";
 import {
   type CellCode,
@@ -25,14 +28,10 @@ import {
   SQUARE,
   START,
 } from "./cell-codes";
-import { getNextCoord } from "./path-moves";
+import { getNextCoord, isSolved } from "./path-moves";
 
 /** Codes a puzzle grid may hold: dots, squares and the start. */
 const PUZZLE_CODES: readonly number[] = [DOT, SQUARE, START];
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isWholeNumber(value: unknown, min: number): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= min;
@@ -128,7 +127,8 @@ export function checkNewPuzzle(
   if (!isWholeNumber(rows, 1) || !isWholeNumber(cols, 1)) return null;
   if (!sizeKeyOfShape(rows, cols)) return null;
   const puzzle = readGridText(mazeData, rows, cols);
-  if (!puzzle || !isPuzzleGrid(puzzle) || !readGridText(solutionData, rows, cols)) return null;
+  if (!puzzle || !isPuzzleGrid(puzzle) || isSolved(puzzle)) return null;
+  if (!readGridText(solutionData, rows, cols)) return null;
   return {
     rows,
     cols,
@@ -140,10 +140,14 @@ export function checkNewPuzzle(
 
 const ORIENTATIONS: readonly unknown[] = ["portrait", "landscape"] satisfies Orientation[];
 
-/** A saved board that holds together; null for anything else. */
+/**
+ * A saved board that holds together and still has a dot to join, as a copy
+ * of its own entries; null for anything else.
+ */
 export function readSavedBoard(value: unknown): SavedBoard | null {
-  if (!isPlainObject(value)) return null;
-  const { id, size, rows, cols, orientation, excessInputs, puzzle, maze, solution } = value;
+  if (!isPlainRecord(value)) return null;
+  const record = recordOf(ownEntries(value));
+  const { id, size, rows, cols, orientation, excessInputs, puzzle, maze, solution } = record;
   if (typeof id !== "string" || !isWholeNumber(rows, 1) || !isWholeNumber(cols, 1)) return null;
   if (!sizeKeyOfShape(rows, cols)) return null;
   if (size !== undefined && size !== rows * cols) return null;
@@ -151,6 +155,6 @@ export function readSavedBoard(value: unknown): SavedBoard | null {
   if (excessInputs !== undefined && !isWholeNumber(excessInputs, 0)) return null;
   if (!isGridOf(puzzle, rows, cols) || !isGridOf(maze, rows, cols)) return null;
   if (!isGridOf(solution, rows, cols) || !isPuzzleGrid(puzzle)) return null;
-  if (!pathJoinsUp(puzzle, maze)) return null;
-  return value as unknown as SavedBoard;
+  if (!pathJoinsUp(puzzle, maze) || isSolved(maze)) return null;
+  return record as unknown as SavedBoard;
 }

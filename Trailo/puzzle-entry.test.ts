@@ -58,6 +58,14 @@ describe("puzzle entries", () => {
       { rows: 4, cols: 5, maze_data: BEGINNER.maze_data, solution_data: BEGINNER.solution_data },
     ],
     ["a record with a numeric id", { ...BEGINNER, id: 5 }],
+    [
+      "a puzzle with no dot to join, only squares round its start",
+      beginner({
+        maze: "11111,11111,11111,11111,21111",
+        solution: "11111,11111,11111,11111,31111",
+      }),
+    ],
+    ["a record with no dot to join", { ...BEGINNER, maze_data: "11111,11111,11111,11111,21111" }],
   ])("drops an entry that is %s", (_, entry) => {
     expect(readPuzzleEntry(entry, "25")).toBeNull();
   });

@@ -8,8 +8,9 @@
  * rows, cols (decimal, the portrait form), the puzzle grid and the solution
  * grid in grid text form.
  */
+import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
 import type { NewPuzzle, PuzzleRecord } from "./board-record";
-import { checkNewPuzzle, isPlainObject, readSavedBoard } from "./puzzle-checks";
+import { checkNewPuzzle, readSavedBoard } from "./puzzle-checks";
 
 /** A ready puzzle record that came without an id; it gets one when taken. */
 export type UnnamedPuzzle = Omit<NewPuzzle, "id"> & { id?: undefined };
@@ -30,12 +31,13 @@ function readEntry(entry: unknown): { entry: PuzzleEntry; cells: number } | null
     const puzzle = readPuzzleText(entry);
     return puzzle ? { entry, cells: puzzle.size } : null;
   }
-  if (!isPlainObject(entry)) return null;
-  if ("maze" in entry) {
-    const board = readSavedBoard(entry);
+  if (!isPlainRecord(entry)) return null;
+  const record = recordOf(ownEntries(entry));
+  if ("maze" in record) {
+    const board = readSavedBoard(record);
     return board ? { entry: board, cells: board.rows * board.cols } : null;
   }
-  const { id, rows, cols, size, maze_data, solution_data } = entry;
+  const { id, rows, cols, size, maze_data, solution_data } = record;
   if (id !== undefined && typeof id !== "string") return null;
   const checked = checkNewPuzzle(rows as number, cols as number, maze_data, solution_data);
   if (!checked || (size !== undefined && size !== checked.size)) return null;

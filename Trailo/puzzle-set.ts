@@ -1,10 +1,11 @@
 /**
  * Puzzle sets: the service's answer, the stored queues and the host's
  * starter set alike, an object from size key to a list of puzzles, the next
- * one first. Keys other than the sizes are carried along unread.
+ * one first. Keys other than the sizes are carried along unread; the keys
+ * that would replace the set's prototype are left out.
  */
+import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
 import { SIZE_KEYS } from "./cell-codes";
-import { isPlainObject } from "./puzzle-checks";
 import { type PuzzleEntry, readPuzzleEntry } from "./puzzle-entry";
 
 export type PuzzleSet = Record<string, PuzzleEntry[]>;
@@ -17,15 +18,15 @@ const SIZES: readonly string[] = SIZE_KEYS;
  * as that size (a size without a list has none).
  */
 export function readPuzzleSet(value: unknown): PuzzleSet {
-  if (!isPlainObject(value)) return {};
-  const set: PuzzleSet = {};
-  for (const [key, list] of Object.entries(value)) {
-    if (!SIZES.includes(key)) set[key] = list as PuzzleEntry[];
-    else if (Array.isArray(list)) {
-      set[key] = list.map((entry) => readPuzzleEntry(entry, key)).filter((entry) => entry !== null);
-    }
-  }
-  return set;
+  if (!isPlainRecord(value)) return {};
+  const lists = ownEntries(value).flatMap(([key, list]): [string, PuzzleEntry[]][] => {
+    if (!SIZES.includes(key)) return [[key, list as PuzzleEntry[]]];
+    if (!Array.isArray(list)) return [];
+    return [
+      [key, list.map((entry) => readPuzzleEntry(entry, key)).filter((entry) => entry !== null)],
+    ];
+  });
+  return recordOf(lists);
 }
 
 /** Every size has at least one puzzle. */

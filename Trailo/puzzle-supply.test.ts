@@ -5,7 +5,16 @@ import { SIZE_KEYS } from "./cell-codes";
 import { convertData } from "./grid-text";
 import { BEGINNER, EXAMPLE } from "./maze.fixture";
 import { FETCH_KEY, GAME_KEY, LOCALE_KEY, PUZZLES_KEY } from "./storage-keys";
-import { answerOf, fullSet, NOW, startUp, supplyTest, TODAY } from "./supply.fixture";
+import {
+  type Answer,
+  answerOf,
+  fullSet,
+  heldAnswer,
+  NOW,
+  startUp,
+  supplyTest,
+  TODAY,
+} from "./supply.fixture";
 
 /** A set with every size filled but one left without puzzles. */
 function setWithout(key: string, seed = "set"): Record<string, string[]> {
@@ -359,4 +368,154 @@ it("keeps a stored set's other keys and drops its unreadable entries", () => {
   expect(
     Object.keys(test.supply.puzzles).filter((key) => SIZE_KEYS.includes(key as never)),
   ).toHaveLength(6);
+});
+
+describe("keys that would replace a set's prototype", () => {
+  // As JSON text, so that "__proto__" stays an ordinary key of the answer.
+  const text = `{"__proto__":${JSON.stringify(Object.fromEntries(SIZE_KEYS.map((key) => [key, ["junk"]])))}}`;
+  const sources: [string, () => ReturnType<typeof supplyTest>, number][] = [
+    ["an answer", () => supplyTest(), 2],
+    ["a stored set", () => supplyTest({ [PUZZLES_KEY]: text }), 1],
+    [
+      "a set included by the host",
+      () => supplyTest({}, { includedPuzzles: () => JSON.parse(text) }),
+      1,
+    ],
+  ];
+  it.each(sources)(
+    "make %s no full set: the page fetches and plays",
+    async (source, make, requests) => {
+      const test = make();
+      if (source === "an answer") test.answers.push({ status: 200, body: text });
+      test.answers.push(answerOf(fullSet(1, "next")));
+      await startUp(test);
+      expect(test.requests).toHaveLength(requests);
+      expect(test.calls.at(-1)).toBe("list on");
+      await test.supply.finishInit(null, "25");
+      expect(test.games.map((game) => [game.rows, game.cols])).toEqual([[5, 5]]);
+    },
+  );
+});
+
+describe("answers that come late", () => {
+  /**
+   * The first request is held; New Game asks again while the loader shows,
+   * that answer fills the list and a Beginner game starts.
+   */
+  async function playWhileFirstIsHeld() {
+    const test = supplyTest();
+    const first = heldAnswer();
+    test.answers.push(first.answer, answerOf(fullSet(2, "second")));
+    test.supply.restore();
+    const firstDone = test.supply.init();
+    await test.supply.init();
+    await test.supply.finishInit(null, "25");
+    expect(test.calls).toEqual(["loader on", "loader on", "loader off", "list on", "start 25"]);
+    return { test, first, firstDone };
+  }
+
+  it.each<[string, Answer, boolean, string[]]>([
+    ["a full set", answerOf(fullSet(2, "first")), true, []],
+    ["a server error", { status: 500, body: "" }, false, []],
+    ["a dropped connection", "dropped", false, []],
+    [
+      "a body that is not JSON",
+      { status: 200, body: "<html>" },
+      false,
+      [expect.stringMatching(/JSON/)],
+    ],
+  ])(
+    "%s for a request the page no longer waits for touches no screen and no game",
+    async (_, answer, fillsQueues, errors) => {
+      const { test, first, firstDone } = await playWhileFirstIsHeld();
+      const queued = test.supply.puzzles;
+      first.give(answer);
+      await firstDone;
+      expect(test.calls).toEqual(["loader on", "loader on", "loader off", "list on", "start 25"]);
+      expect(test.games).toHaveLength(1);
+      expect(test.errors).toEqual(errors);
+      // a set becomes the queues, as any answer's does; a failure leaves them as they were
+      expect(test.supply.puzzles).toEqual(fillsQueues ? fullSet(2, "first") : queued);
+    },
+  );
+
+  it("an earlier answer landing first does not end the wait for the latest", async () => {
+    const test = supplyTest();
+    const [first, second] = [heldAnswer(), heldAnswer()];
+    test.answers.push(first.answer, second.answer);
+    test.supply.restore();
+    const firstDone = test.supply.init();
+    const secondDone = test.supply.init();
+    first.give(answerOf(fullSet(1, "first")));
+    await firstDone;
+    expect(test.calls).toEqual(["loader on", "loader on"]);
+    second.give(answerOf(fullSet(1, "second")));
+    await secondDone;
+    expect(test.calls).toEqual(["loader on", "loader on", "loader off", "list on"]);
+    // the answer waited for is the set, as always
+    expect(test.supply.puzzles).toEqual(fullSet(1, "second"));
+  });
+
+  it("an init that offers the list ends the wait: the loader goes, and the answer then comes late", async () => {
+    const test = supplyTest();
+    const [first, second] = [heldAnswer(), heldAnswer()];
+    test.answers.push(first.answer, second.answer);
+    test.supply.restore();
+    void test.supply.init();
+    const secondDone = test.supply.init();
+    // the earlier answer fills the queues while the page still waits for the later one
+    first.give(answerOf(fullSet(1, "first")));
+    await new Promise((resolve) => setTimeout(resolve));
+    await test.supply.init();
+    await test.supply.finishInit(null, "48");
+    second.give({ status: 500, body: "" });
+    await secondDone;
+    expect(test.calls).toEqual(["loader on", "loader on", "loader off", "list on", "start 48"]);
+  });
+
+  it("Retry pressed twice before the answer comes sends one request", async () => {
+    const test = supplyTest();
+    test.answers.push({ status: 500, body: "" });
+    await startUp(test);
+    expect(test.calls.at(-1)).toBe("unavailable on");
+    test.answers.push(answerOf(fullSet()));
+    await Promise.all([test.supply.retry(), test.supply.retry()]);
+    expect(test.requests).toHaveLength(2);
+    expect(test.calls.slice(-4)).toEqual(["unavailable off", "loader on", "loader off", "list on"]);
+  });
+});
+
+describe("finished boards", () => {
+  /** A Beginner board with every dot joined: solved, or given up and showing the solution. */
+  const finished = savedGame({ maze: convertData(BEGINNER.solution_data) });
+
+  it("a saved board with no dot left is no saved game; it is removed once storage lets it", async () => {
+    const stored = {
+      [PUZZLES_KEY]: JSON.stringify(fullSet()),
+      [GAME_KEY]: JSON.stringify(finished),
+    };
+    const test = supplyTest(stored);
+    test.locked.add(GAME_KEY);
+    await startUp(test);
+    expect(test.supply.restoredPuzzle).toBe(false);
+    expect(test.calls).toEqual(["list on"]);
+    expect(test.games).toEqual([]);
+    expect(test.map.has(GAME_KEY)).toBe(true);
+    expect(test.errors).toEqual(["storage kept trailo"]);
+
+    const again = supplyTest(Object.fromEntries(test.map));
+    await startUp(again);
+    expect(again.calls).toEqual(["list on"]);
+    expect(again.map.has(GAME_KEY)).toBe(false);
+  });
+
+  it("a queued board with no dot left is dropped like an unreadable entry", async () => {
+    const test = supplyTest({ [PUZZLES_KEY]: JSON.stringify({ ...fullSet(1), 25: [finished] }) });
+    test.answers.push(answerOf(fullSet(1, "next")));
+    await startUp(test);
+    expect(test.requests).toHaveLength(1);
+    await test.supply.finishInit(null, "25");
+    expect(test.games).toHaveLength(1);
+    expect(test.games[0]).not.toHaveProperty("maze");
+  });
 });

@@ -22,13 +22,21 @@
  *
  * `init`, `finishInit`, `retry` and `fetchTrailos` answer a promise that
  * settles when what they started (a request and the `init` after it) is done.
+ *
+ * The page waits for the answer of its latest request only, and only until
+ * an `init` takes another road (a restored game, the list, the unavailable
+ * screen). An answer that comes after that is late: it touches no screen and
+ * no game; its set still becomes the queues, as every answer's does, and a
+ * late failure is dropped. Retry does nothing while an answer is awaited, so
+ * a second press sends no second request.
  */
 
 import { errorMessage } from "../common/errors";
+import { isPlainRecord } from "../common/plain-record";
 import type { GuardedStorage } from "../common/storage";
 import type { PuzzleRecord, SavedBoard } from "./board-record";
 import { nextFetchKey } from "./fetch-key";
-import { isPlainObject, readSavedBoard } from "./puzzle-checks";
+import { readSavedBoard } from "./puzzle-checks";
 import { normalizePuzzle } from "./puzzle-entry";
 import { type FetchText, puzzleRequestUrl, requestPuzzleSet } from "./puzzle-request";
 import { hasPuzzles, type PuzzleSet, readPuzzleSet } from "./puzzle-set";
@@ -160,16 +168,28 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
   // request and the `init` after it are done.
   const done = Promise.resolve();
 
+  /** The handling of the request whose answer the page waits for; null while it waits for none. */
+  let awaited: Promise<void> | null = null;
+
+  /** The page goes on without the answer it waited for, which will come late. */
+  function stopWaiting(): void {
+    if (awaited === null) return;
+    awaited = null;
+    options.toggleLoader(false);
+  }
+
   function init(): Promise<void> {
     options.hideEndPanel();
     if (restored !== null) {
       const key = restored;
       restored = null;
       initAttempts = 0;
+      stopWaiting();
       return finishInit(null, key);
     }
     if (hasPuzzles(puzzles)) {
       initAttempts = 0;
+      stopWaiting();
       options.toggleInit(null, true);
       return done;
     }
@@ -177,6 +197,7 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       initAttempts++;
       return fetchTrailos();
     }
+    stopWaiting();
     options.toggleContentUnavailable(true);
     return done;
   }
@@ -206,15 +227,17 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       locale: options.getLocale(),
       fetchKey: fetchKey(),
     });
-    return requestPuzzleSet(options.fetch, url).then((answer) => {
+    const handled = requestPuzzleSet(options.fetch, url).then((answer) => {
+      if (answer.kind === "set") puzzles = answer.set;
+      else if (answer.kind === "unreadable") report(answer.message);
+      if (awaited !== handled) return;
+      awaited = null;
       options.toggleLoader(false);
-      if (answer.kind === "set") {
-        puzzles = answer.set;
-        return init();
-      }
-      if (answer.kind === "unreadable") report(answer.message);
+      if (answer.kind === "set") return init();
       options.toggleContentUnavailable(true);
     });
+    awaited = handled;
+    return handled;
   }
 
   return {
@@ -244,6 +267,7 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       storage.remove(GAME_KEY, report);
     },
     retry: () => {
+      if (awaited !== null) return awaited;
       initAttempts = 0;
       options.toggleContentUnavailable(false);
       return init();
@@ -253,5 +277,5 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
 
 /** A stored or provided set, or null when there is none (or it is not a plain object). */
 function readPuzzleSetFrom(value: unknown): PuzzleSet | null {
-  return isPlainObject(value) ? readPuzzleSet(value) : null;
+  return isPlainRecord(value) ? readPuzzleSet(value) : null;
 }

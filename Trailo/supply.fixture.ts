@@ -19,10 +19,23 @@ export const answerOf = (set: unknown): Answer => ({ status: 200, body: JSON.str
 export const fullSet = (perSize = 2, seed = "set"): Record<string, string[]> =>
   generateTrailoSet(createRandom(seed), perSize);
 
-/** A map-backed storage whose keys in `failing` throw on every access. */
+/** An answer the test gives when it chooses, as a service that is slow to answer. */
+export function heldAnswer(): { answer: Promise<Answer>; give(answer: Answer): void } {
+  let give: (answer: Answer) => void = () => {};
+  const answer = new Promise<Answer>((resolve) => {
+    give = resolve;
+  });
+  return { answer, give };
+}
+
+/**
+ * A map-backed storage whose keys in `failing` throw on every access, and
+ * whose keys in `locked` can be read and written but not removed.
+ */
 export function memoryStorage(stored: Record<string, string> = {}) {
   const map = new Map(Object.entries(stored));
   const failing = new Set<string>();
+  const locked = new Set<string>();
   const check = (key: string) => {
     if (failing.has(key)) throw new Error(`storage refused ${key}`);
   };
@@ -37,21 +50,23 @@ export function memoryStorage(stored: Record<string, string> = {}) {
     },
     removeItem: (key: string) => {
       check(key);
+      if (locked.has(key)) throw new Error(`storage kept ${key}`);
       map.delete(key);
     },
   };
   const storage = createGuardedStorage({ localStorage } as unknown as Window);
-  return { map, failing, storage };
+  return { map, failing, locked, storage };
 }
 
 export interface SupplyTest {
   supply: PuzzleSupply;
   map: Map<string, string>;
   failing: Set<string>;
+  locked: Set<string>;
   /** Every URL requested. */
   requests: string[];
-  /** The answers still to give, in order; when none are left the request is dropped. */
-  answers: Answer[];
+  /** The answers still to give, in order (a held one when the test gives it); when none are left the request is dropped. */
+  answers: (Answer | Promise<Answer>)[];
   /** Screens and calls in order: "loader on", "unavailable on", "list on", "start 25 <id>", ... */
   calls: string[];
   errors: string[];
@@ -63,16 +78,16 @@ export function supplyTest(
   stored: Record<string, string> = {},
   overrides: Partial<SupplyOptions> = {},
 ): SupplyTest {
-  const { map, failing, storage } = memoryStorage(stored);
+  const { map, failing, locked, storage } = memoryStorage(stored);
   const requests: string[] = [];
-  const answers: Answer[] = [];
+  const answers: (Answer | Promise<Answer>)[] = [];
   const calls: string[] = [];
   const errors: string[] = [];
   const games: PuzzleRecord[] = [];
   let ids = 0;
   const fetch: FetchText = async (url) => {
     requests.push(url);
-    const answer = answers.shift() ?? "dropped";
+    const answer = await (answers.shift() ?? "dropped");
     if (answer === "dropped") throw new TypeError("Failed to fetch");
     return { status: answer.status, text: async () => answer.body };
   };
@@ -99,7 +114,7 @@ export function supplyTest(
     ...overrides,
   };
   const supply = createPuzzleSupply(options);
-  return { supply, map, failing, requests, answers, calls, errors, games, options };
+  return { supply, map, failing, locked, requests, answers, calls, errors, games, options };
 }
 
 /** The usual start-up: restore, then init. */

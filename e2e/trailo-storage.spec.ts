@@ -2,7 +2,15 @@ import type { Page } from "@playwright/test";
 import { createRandom } from "../tools/standin/random";
 import { generateTrailo, generateTrailoSet } from "../tools/standin/trailo";
 import { expect, test } from "./fixtures";
-import { savedBoard, solutionKeys, stored, TRAILO_PAGE } from "./trailo-helpers";
+import { menuAction } from "./shell-menu-helpers";
+import {
+  type SavedBoard,
+  savedBoard,
+  solutionKeys,
+  startGame,
+  stored,
+  TRAILO_PAGE,
+} from "./trailo-helpers";
 
 /** Markup that would run if a stored text ever became part of the page. */
 const BAD = '<img src="x" onerror="window.injected=1"><b id="injected">';
@@ -89,6 +97,33 @@ for (const [damage, valueFor] of Object.entries(DAMAGE)) {
   });
 }
 
+test("stored lists that sit under __proto__ are no puzzles: the page fetches a set and plays", async ({
+  openGame,
+  page,
+}) => {
+  const junk = Object.fromEntries(["25", "48", "60", "96", "120", "150"].map((k) => [k, ["junk"]]));
+  await page.addInitScript(
+    (text) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem("trailo-puzzles", text);
+      localStorage.setItem("trailo-locale", "en");
+      localStorage.setItem("trailo-intro", "true");
+    },
+    `{"__proto__":${JSON.stringify(junk)}}`,
+  );
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/trailos") requests.push(request.url());
+  });
+  await openGame(TRAILO_PAGE);
+  await page.getByRole("button", { name: "Beginner" }).click();
+  const board = await savedBoard(page);
+  expect([board.rows * board.cols, requests.length]).toEqual([25, 1]);
+  for (const key of solutionKeys(board)) await page.keyboard.press(key);
+  await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+});
+
 test.describe("boards the page cannot draw", () => {
   const random = createRandom("undrawable");
   const set = generateTrailoSet(random, 1);
@@ -152,4 +187,70 @@ test.describe("boards the page cannot draw", () => {
     const times = await stored<{ best: Record<string, unknown> }>(page, "trailo-times");
     expect(Object.keys(times?.best ?? {})).toEqual(["25", "48", "60", "96", "120", "150"]);
   });
+});
+
+test.describe("a finished board that storage will not remove", () => {
+  /** Storage refuses to remove the game in progress, as locked storage does, until `unlockGame`. */
+  const lockGame = (page: Page) =>
+    page.addInitScript(() => {
+      const remove = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (key === "trailo" && !("gameUnlocked" in window)) {
+          throw new DOMException("The storage is locked.", "SecurityError");
+        }
+        remove.call(this, key);
+      };
+    });
+  /** From the next load on, storage removes the game again (init scripts run in the order added). */
+  const unlockGame = (page: Page) =>
+    page.addInitScript(() => {
+      Object.assign(window, { gameUnlocked: true });
+    });
+
+  const ENDS: [string, (page: Page, keys: string[]) => Promise<void>, number][] = [
+    [
+      "solved",
+      async (page, keys) => {
+        for (const key of keys) await page.keyboard.press(key);
+      },
+      1,
+    ],
+    [
+      "given up",
+      async (page, keys) => {
+        await page.keyboard.press(keys[0]);
+        page.once("dialog", (dialog) => void dialog.accept());
+        await menuAction(page, "Give Up");
+      },
+      0,
+    ],
+  ];
+
+  for (const [end, finish, solves] of ENDS) {
+    test(`a ${end} board left in storage is no game to go on with after a reload`, async ({
+      openGame,
+      page,
+    }) => {
+      await lockGame(page);
+      const board = await startGame(openGame, page, 25);
+      await finish(page, solutionKeys(board));
+      await expect(page.locator("#endGamePanel")).toHaveClass(/showPanel/);
+      const left = await stored<SavedBoard>(page, "trailo");
+      expect(left?.maze.flat()).not.toContain(0);
+      const stats = await stored<{ num_stats: number }>(page, "trailo-stats");
+      expect(stats?.num_stats ?? 0).toBe(solves);
+
+      // the list comes, not the finished board, which one press would count as solved again
+      await page.reload();
+      await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+      await expect(page.locator("#mazeContainer")).toHaveCount(0);
+      expect(await stored(page, "trailo")).toEqual(left);
+
+      // once storage lets it, the finished board goes
+      await unlockGame(page);
+      await page.reload();
+      await expect(page.locator("#newGameScreen")).toHaveClass(/showScreen/);
+      expect(await stored(page, "trailo")).toBeNull();
+    });
+  }
 });

@@ -2,8 +2,11 @@
 const SERVICES = ["trailos", "wordsearches", "dictionary"] as const;
 export type Service = (typeof SERVICES)[number];
 
-/** How an answer goes wrong. */
-export type Failure =
+/**
+ * How an answer goes wrong, and how many milliseconds it is held first
+ * ("slow" only holds it, then answers normally).
+ */
+export type Failure = (
   | { mode: "status"; status: number }
   | { mode: "notjson" }
   | { mode: "missing"; key: string | null }
@@ -11,7 +14,8 @@ export type Failure =
   | { mode: "list" }
   | { mode: "empty" }
   | { mode: "drop" }
-  | { mode: "slow"; ms: number };
+  | { mode: "slow" }
+) & { ms: number };
 
 /** A pending failure of the control endpoint. */
 export interface FailureRule {
@@ -52,20 +56,22 @@ function failureStatus(text: string): number {
 /**
  * Reads a failure from its mode name and the extra parameters `missing` and
  * `ms`. A mode of three digits, 201 to 299 or 400 to 599, answers that status.
+ * `ms` holds the answer that long before it goes wrong; "slow" holds it
+ * 10 seconds unless `ms` says otherwise, any other mode not at all.
  */
 export function parseFailure(mode: string, params: URLSearchParams): Failure {
-  if (/^\d{3}$/.test(mode)) return { mode: "status", status: failureStatus(mode) };
+  const ms = wholeNumber("ms", params.get("ms"), mode === "slow" ? DEFAULT_SLOW_MS : 0, 0, 600_000);
+  if (/^\d{3}$/.test(mode)) return { mode: "status", status: failureStatus(mode), ms };
   switch (mode) {
     case "notjson":
     case "empty":
     case "list":
     case "drop":
-      return { mode };
+    case "slow":
+      return { mode, ms };
     case "missing":
     case "emptylist":
-      return { mode, key: params.get("missing") };
-    case "slow":
-      return { mode, ms: wholeNumber("ms", params.get("ms"), DEFAULT_SLOW_MS, 0, 600_000) };
+      return { mode, key: params.get("missing"), ms };
     default:
       throw new RangeError(`unknown failure mode "${mode}"`);
   }

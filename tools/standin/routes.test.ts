@@ -236,7 +236,20 @@ describe("failure modes", () => {
     expect(Object.keys(body)).toHaveLength(6);
   });
 
-  it.each(["teapot", "200", "300", "399", "600", "slow&ms=-1"])(
+  it.each([
+    ["500", 500],
+    ["drop", null],
+  ])("%s with ms holds the answer that long, then fails so", async (mode, status) => {
+    const started = performance.now();
+    const answer = await get(`${TRAILOS}&fail=${mode}&ms=300`).then(
+      (res) => res.status,
+      () => null,
+    );
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer).toBe(status);
+  });
+
+  it.each(["teapot", "200", "300", "399", "600", "slow&ms=-1", "500&ms=x"])(
     "refuses the unknown mode %s",
     async (mode) => {
       expect((await get(`${TRAILOS}&fail=${mode}`)).status).toBe(400);

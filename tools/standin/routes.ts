@@ -26,8 +26,10 @@
  * "missing" leaves out one key (`missing=<key>`, by default the last size or
  * pool; for the dictionary, the definition's `text`); "emptylist" keeps that
  * key with an empty list (for the dictionary, no definitions); "slow" waits
- * `ms=<n>` milliseconds (default 10000), then answers normally. A mode that
- * does not apply to a route ("list" on the dictionary) answers normally.
+ * `ms=<n>` milliseconds (default 10000), then answers normally. With any other
+ * mode `ms=<n>` holds the answer that long before it goes wrong ("500&ms=3000":
+ * a late error). A mode that does not apply to a route ("list" on the
+ * dictionary) answers normally.
  *
  * Pages build their own queries, so browser tests switch failures on here:
  *   POST /standin/fail?mode=<mode>[&route=trailos|wordsearches|dictionary][&times=<n>]
@@ -154,7 +156,7 @@ function definitions(url: URL, word: string): Answer {
 
 /** Sends the answer as the failure, if any, makes it go wrong. */
 async function sendAnswer(res: ServerResponse, normal: Answer, failure: Failure | null) {
-  if (failure?.mode === "slow") await new Promise((resolve) => setTimeout(resolve, failure.ms));
+  if (failure && failure.ms > 0) await new Promise((resolve) => setTimeout(resolve, failure.ms));
   if (failure?.mode === "drop") {
     res.socket?.destroy();
   } else if (failure?.mode === "status" && failure.status < 300) {
