@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { wordSearchTexts } from "../shell/i18n/wordsearch";
 import { createFinish, type EndingGrid } from "./end-of-game";
+import { createScreens } from "./screens";
 import type { StopwatchGlue } from "./stopwatch-glue";
 
 function setUp(options: { grid?: Partial<EndingGrid>; newBest?: boolean; survey?: boolean } = {}) {
@@ -33,7 +34,9 @@ function setUp(options: { grid?: Partial<EndingGrid>; newBest?: boolean; survey?
     nextGameUnlessInterstitial: vi.fn(),
     clearStoredPuzzle: vi.fn(),
     layoutContent: vi.fn(),
+    showEndPanel: () => screens.toggleEndPanel(true),
   };
+  const screens = createScreens(document, { board: () => null });
   const finish = createFinish(document, host);
   const panel = () => document.getElementById("endGamePanel") as HTMLElement;
   const texts = () =>

@@ -24,6 +24,8 @@ export interface EndOfGameHost {
   nextGameUnlessInterstitial(solved: boolean, event: Event): void;
   clearStoredPuzzle(): void;
   layoutContent(): void;
+  /** Shows the end panel over the board (class "showPanel"). */
+  showEndPanel(): void;
 }
 
 export function createFinish(doc: Document, host: EndOfGameHost): (solved: boolean) => void {
@@ -60,7 +62,7 @@ export function createFinish(doc: Document, host: EndOfGameHost): (solved: boole
     host.clearStoredPuzzle();
     host.layoutContent();
     if (panel) {
-      panel.className = "showPanel";
+      host.showEndPanel();
       doc.getElementById("newGameBtn")?.focus({ preventScroll: true });
     }
   };

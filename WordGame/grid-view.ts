@@ -3,7 +3,7 @@
  * and the found-word outlines under them (element `foundWords`). Letters and
  * words go in as text, never as markup.
  *
- *   drawLetters(doc, wordsearchElement, record.grid, record.size);
+ *   drawLetters(doc, wordsearchElement, record.grid, record.size, "Word Search");
  *   drawFoundOutlines(doc, foundWordsElement, styleTexts);
  */
 
@@ -12,18 +12,20 @@ export const cellId = (x: number, y: number): string => `wordsearchCell-${x}-${y
 
 /**
  * Replaces the content of `board` with a container `wordsearchGrid` of `size`
- * rows of cells. The container is a focusable grid whose cells carry ids, so
- * the keyboard's cursor can be its active descendant.
+ * rows of cells. The container is a focusable grid named `label`, whose cells
+ * carry ids, so the keyboard's cursor can be its active descendant.
  */
 export function drawLetters(
   doc: Document,
   board: HTMLElement,
   rows: readonly (readonly string[])[],
   size: number,
+  label: string,
 ): void {
   const container = doc.createElement("div");
   container.id = "wordsearchGrid";
   container.setAttribute("role", "grid");
+  container.setAttribute("aria-label", label);
   container.tabIndex = 0;
   for (const [y, letters] of rows.slice(0, size).entries()) {
     const row = doc.createElement("div");

@@ -26,6 +26,7 @@ function makeHost(storage: GuardedStorage = createGuardedStorage(window)) {
   controls.geometry = { offsetX: 0, offsetY: 0, gridSize: 250 };
   const host = {
     doc: document,
+    gridLabel: "Word Search",
     storage,
     random: drawsOf(0),
     controls,
@@ -64,8 +65,11 @@ afterEach(() => {
 });
 
 describe("a new grid", () => {
-  it("draws its letters as rows of cells sized by the grid", () => {
+  it("draws its letters as rows of cells sized by the grid, in a named grid", () => {
     start();
+    expect(document.getElementById("wordsearchGrid")?.getAttribute("aria-label")).toBe(
+      "Word Search",
+    );
     const rows = document.querySelectorAll("#wordsearch > #wordsearchGrid > .row.row7");
     expect(rows).toHaveLength(7);
     expect(rows[4].querySelectorAll(".cell.cell7 > .cellVal.cellVal7")).toHaveLength(7);

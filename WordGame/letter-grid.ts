@@ -9,7 +9,8 @@
  * `dispose()` when the game ends or another starts:
  *
  *   const grid = new LetterGrid(record, {
- *     doc: document, storage: Utils.storage, random: Math.random,
+ *     doc: document, gridLabel: i18n.wordsearch.app_name,
+ *     storage: Utils.storage, random: Math.random,
  *     controls,                              // updateDisplay, getSelectionStyles
  *     layoutContent, finish, reportError,    // the controller's
  *     getTime: () => timer.getTime(),
@@ -57,6 +58,8 @@ export interface GridControls {
 
 export interface LetterGridHost {
   doc: Document;
+  /** The name of the board's grid, read out by assistive technology. */
+  gridLabel: string;
   storage: GuardedStorage;
   random: Random;
   controls: GridControls;
@@ -131,7 +134,7 @@ export class LetterGrid implements GridRecord {
 
   drawGrid(): void {
     const board = this.#host.doc.getElementById("wordsearch");
-    if (board) drawLetters(this.#host.doc, board, this.grid, this.size);
+    if (board) drawLetters(this.#host.doc, board, this.grid, this.size, this.#host.gridLabel);
   }
 
   /** Redraws the word list and the found-word outlines, then saves. */

@@ -15,6 +15,7 @@ const at = (x: number, y: number) => ({ clientX: 35 + 50 * x, clientY: 35 + 50 *
 const CELL = 100 / 7;
 
 let menuOpen: boolean;
+let focusShown: boolean;
 let grid: ControlsGrid & { taken: string[] };
 let frames: (() => void)[];
 let doc: Document;
@@ -57,6 +58,7 @@ function setUp(touchOnly = false) {
     lookupWord,
     hideLookupResults,
     listenForTap: createListenForTap(window, () => touchOnly),
+    showsFocus: () => focusShown,
   });
   return { controls, lookupWord, hideLookupResults, layoutContent };
 }
@@ -86,9 +88,16 @@ beforeEach(() => {
   doc = document.implementation.createHTMLDocument();
   doc.body.innerHTML =
     '<div id="searchWord"><div id="searchOutline"></div></div><div id="wordsearch"></div>' +
-    '<ul id="words"></ul><button id="lookupBtn"></button>';
-  drawLetters(doc, doc.getElementById("wordsearch") as HTMLElement, fixtureRecord().grid, 7);
+    '<ul id="words"></ul><div id="lookupScreen"><button id="lookupBtn"></button></div>';
+  drawLetters(
+    doc,
+    doc.getElementById("wordsearch") as HTMLElement,
+    fixtureRecord().grid,
+    7,
+    "Word Search",
+  );
   menuOpen = false;
+  focusShown = true;
   grid = fakeGrid();
   frames = [];
 });
@@ -234,6 +243,26 @@ describe("taps", () => {
     expect(lookupWord).toHaveBeenCalledTimes(1);
     expect(hideLookupResults).toHaveBeenCalledTimes(1);
   });
+
+  it("closes the lookup on Escape as OK does, and keeps Tab on its button", () => {
+    const { hideLookupResults } = setUp();
+    const screen = doc.getElementById("lookupScreen") as HTMLElement;
+    // Escape on a modal dialog is its cancel event.
+    const cancel = new Event("cancel", { cancelable: true });
+    screen.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    expect(hideLookupResults).toHaveBeenCalledTimes(1);
+    for (const shiftKey of [false, true]) {
+      const tab = new KeyboardEvent("keydown", {
+        key: "Tab",
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      doc.getElementById("lookupBtn")?.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+    }
+  });
 });
 
 describe("updateDisplay", () => {
@@ -302,6 +331,16 @@ describe("the keyboard", () => {
     expect(grid.checkForSelections).not.toHaveBeenCalled();
   });
 
+  it("outlines the cursor of a board focused after a tap only at the first key", () => {
+    setUp();
+    focusShown = false;
+    focus();
+    expect(cursorCell()).toBe("wordsearchCell-0-0");
+    expect(outline()).toBe("");
+    press("ArrowRight");
+    expect(outline()).toContain(`margin-top:0%;margin-left:${CELL}%;width:${CELL}%`);
+  });
+
   it("keeps the cursor on the board", () => {
     setUp();
     focus();
@@ -319,8 +358,39 @@ describe("the keyboard", () => {
     press("ArrowDown");
     expect(grid.taken).toEqual(["COW"]);
     expect(outline()).toContain(`margin-top:${2 * CELL}%;margin-left:0%;width:${CELL}%`);
-    press("Enter", "ArrowDown");
+    // Enter on a line that took nothing ends it: the cursor moves alone.
+    press("ArrowUp", "Enter", "Enter", "ArrowRight");
     expect(grid.checkForSelections).toHaveBeenCalledTimes(2);
+    expect(outline()).toContain(`margin-top:${CELL}%;margin-left:${CELL}%;width:${CELL}%`);
+  });
+
+  // From the end of COW, (0, 2), the cursor goes on to DOG, (2, 2) to (4, 2).
+  it.each([
+    ["straight to the next word", ["ArrowRight", "ArrowRight"]],
+    ["down and back", ["ArrowDown", "ArrowUp", "ArrowRight", "ArrowRight"]],
+    ["up along the taken line, then over", ["ArrowUp", "ArrowRight", "ArrowRight", "ArrowDown"]],
+  ])("after a line took a word, the next Enter starts a new one at the cursor: %s", (_, moves) => {
+    setUp();
+    focus();
+    press("Enter", "ArrowDown", "ArrowDown");
+    expect(grid.taken).toEqual(["COW"]);
+    press(...moves);
+    // Moving off the taken line ends it: the cursor shows alone.
+    expect(outline()).toContain(`margin-top:${2 * CELL}%;margin-left:${2 * CELL}%;width:${CELL}%`);
+    press("Enter", "ArrowRight", "ArrowRight");
+    expect(grid.taken).toEqual(["COW", "DOG"]);
+  });
+
+  it("a line that took a word and ran on still gives way to a new line at Enter", () => {
+    const { controls } = setUp();
+    focus();
+    // CAT, then on to S (CATS) and Q, which spell nothing more.
+    press("Enter", "ArrowRight", "ArrowRight", "ArrowRight", "ArrowRight");
+    expect(grid.taken).toEqual(["CAT", "CATS"]);
+    expect(outline()).toContain(`width:${5 * CELL}%`);
+    press("Enter");
+    expect(controls.keyboard.anchor).toEqual({ x: 4, y: 0 });
+    expect(controls.keyboard.taken).toBeNull();
   });
 
   it("snaps a marked line as a drag is snapped", () => {

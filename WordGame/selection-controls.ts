@@ -78,10 +78,14 @@ export interface OutlineStyleOptions {
 /** A key's part in a keyboard selection: a step of the cursor, or marking and ending a line. */
 export type KeyAction = { step: readonly [number, number] } | "mark" | "cancel";
 
-/** The keyboard's cursor cell and, while a line is being marked, its start. */
+/**
+ * The keyboard's cursor cell and, while a line is being marked, its start; once that
+ * line has taken a word, the end it took it at.
+ */
 export interface KeyboardSelection {
   cursor: Cell;
   anchor: Cell | null;
+  taken: Cell | null;
 }
 
 export interface SelectionControls {
@@ -113,17 +117,37 @@ export interface SelectionControls {
   /**
    * A key on the focused board: steps move the cursor; "mark" starts a line at
    * the cursor, or ends the one being marked; "cancel" ends it. While a line is
-   * marked the cursor is its end, snapped and tested as a drag is.
+   * marked the cursor is its end, snapped and tested as a drag is. A line that
+   * took a word goes on only straight ahead, where it may take a longer word;
+   * any other step ends it, and "mark" starts a new line at the cursor.
    */
   readKey(action: KeyAction, event: Event): void;
-  /** Shows the keyboard's cursor cell (the board took focus). */
-  showKeyboardCursor(): void;
+  /**
+   * Points the board's active descendant at the keyboard's cursor cell and, unless
+   * `drawn` is false, outlines it (the board took focus; a board focused after a tap
+   * outlines its cursor at the first key).
+   */
+  showKeyboardCursor(drawn?: boolean): void;
   /** Ends a keyboard selection and hides the outline (the board lost focus). */
   endKeyboardSelection(): void;
 }
 
 const sameCell = (cell: Cell, x: number | undefined, y: number | undefined): boolean =>
   cell.x === x && cell.y === y;
+
+/**
+ * Whether the line from `anchor` to `cell`, snapped, runs the way of the line that
+ * took a word at `taken`, at least as far.
+ */
+function runsOn(anchor: Cell, taken: Cell, cell: Cell): boolean {
+  const { x3, y3 } = snapLine({ x1: anchor.x, y1: anchor.y, x2: cell.x, y2: cell.y });
+  const reach = (x: number, y: number) => Math.max(Math.abs(x - anchor.x), Math.abs(y - anchor.y));
+  return (
+    Math.sign(x3 - anchor.x) === Math.sign(taken.x - anchor.x) &&
+    Math.sign(y3 - anchor.y) === Math.sign(taken.y - anchor.y) &&
+    reach(x3, y3) >= reach(taken.x, taken.y)
+  );
+}
 
 export function createSelectionControls(host: ControlsHost): SelectionControls {
   const { doc } = host;
@@ -135,10 +159,10 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
 
   /**
    * Tries the line from the start cell to the current one, unless neither
-   * changed: "line" when its outline shows, "cleared" when it took a word or
-   * ends on its start cell.
+   * changed: "line" when its outline shows, "took" when it took a word,
+   * "cleared" when it ends on its start cell.
    */
-  function attempt(startCell: Cell, cell: Cell): "unchanged" | "line" | "cleared" {
+  function attempt(startCell: Cell, cell: Cell): "unchanged" | "line" | "took" | "cleared" {
     const { coords } = controls.selection;
     if (sameCell(startCell, coords.x1, coords.y1) && sameCell(cell, coords.x2, coords.y2))
       return "unchanged";
@@ -157,7 +181,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
     const style = controls.getSelectionStyles(line);
     const took = host.getGrid()?.checkForSelections(line) ?? false;
     controls.drawOutline(took ? "" : style);
-    return took ? "cleared" : "line";
+    return took ? "took" : "line";
   }
 
   /** Points the board's active descendant at the keyboard's cursor cell. */
@@ -170,7 +194,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
     geometry: undefined,
     lookupLock: false,
     selection: { slots: {}, coords: {} },
-    keyboard: { cursor: { x: 0, y: 0 }, anchor: null },
+    keyboard: { cursor: { x: 0, y: 0 }, anchor: null, taken: null },
 
     isLocked() {
       const grid = host.getGrid();
@@ -181,6 +205,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
       controls.selection.slots = {};
       controls.selection.coords = {};
       controls.keyboard.anchor = null;
+      controls.keyboard.taken = null;
       controls.drawOutline("");
     },
 
@@ -246,7 +271,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
       if (controls.isLocked() || !grid) return;
       event.preventDefault();
       const keys = controls.keyboard;
-      if (action === "cancel" || (action === "mark" && keys.anchor)) {
+      if (action === "cancel" || (action === "mark" && keys.anchor && !keys.taken)) {
         controls.resetSelection();
       } else if (action === "mark") {
         controls.resetSelection();
@@ -259,7 +284,14 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
         };
         if (sameCell(cursor, keys.cursor.x, keys.cursor.y)) return;
         keys.cursor = cursor;
-        if (keys.anchor && attempt(keys.anchor, cursor) === "line") {
+        if (keys.anchor && keys.taken && !runsOn(keys.anchor, keys.taken, cursor)) {
+          controls.resetSelection();
+        }
+        const tried = keys.anchor ? attempt(keys.anchor, cursor) : "unchanged";
+        if (tried === "took") {
+          const { x3, y3 } = controls.selection.coords;
+          keys.taken = { x: x3 ?? cursor.x, y: y3 ?? cursor.y };
+        } else if (tried === "line") {
           markCursor();
           return;
         }
@@ -267,7 +299,7 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
       controls.showKeyboardCursor();
     },
 
-    showKeyboardCursor() {
+    showKeyboardCursor(drawn = true) {
       const grid = host.getGrid();
       if (controls.isLocked() || !grid) return;
       const keys = controls.keyboard;
@@ -276,9 +308,11 @@ export function createSelectionControls(host: ControlsHost): SelectionControls {
         y: Math.min(keys.cursor.y, grid.size - 1),
       };
       const { x, y } = keys.cursor;
-      controls.drawOutline(
-        controls.getSelectionStyles({ direction: 0, x1: x, y1: y, x2: x, y2: y }),
-      );
+      if (drawn) {
+        controls.drawOutline(
+          controls.getSelectionStyles({ direction: 0, x1: x, y1: y, x2: x, y2: y }),
+        );
+      }
       markCursor();
     },
 

@@ -5,8 +5,9 @@
  * heard only between a press and its release, and so do touches that start
  * on the board (`listenForDrags`). On the focused board the arrow
  * keys move a cursor, Enter or Space starts a line at it and ends it, Escape
- * ends it. A tap on the word list looks the word up; a tap on `lookupBtn`
- * closes the lookup.
+ * ends it; the cursor is outlined as soon as the board shows its focus, else at
+ * the first key. A tap on the word list looks the word up; a tap on `lookupBtn`,
+ * or Escape, closes the lookup, and Tab stays on its button.
  *
  *   listenForSelections(document, controls, {
  *     usesTouchOnly: Utils.usesTouchOnly, getPassiveEventOpts: Utils.getPassiveEventOpts,
@@ -28,6 +29,8 @@ export interface SelectionInputHost {
   hideLookupResults(): void;
   /** Calls `run` on each tap of the element (see `listenForTap` of `Utils`). */
   listenForTap(element: EventTarget, run: (event: Event) => void): void;
+  /** Whether the focused element shows its focus (it was reached by keys, not by a tap). */
+  showsFocus(element: Element): boolean;
 }
 
 /** Resets the selection and registers the listeners. */
@@ -54,12 +57,26 @@ export function listenForSelections(
     const action = keyAction(event, host);
     if (action) controls.readKey(action, event);
   });
-  board?.addEventListener("focusin", () => controls.showKeyboardCursor());
+  board?.addEventListener("focusin", (event) => {
+    const focused = event.target instanceof Element ? event.target : board;
+    controls.showKeyboardCursor(host.showsFocus(focused));
+  });
   board?.addEventListener("focusout", () => controls.endKeyboardSelection());
   const words = doc.getElementById("words");
   if (words) host.listenForTap(words, (event) => host.lookupWord(event));
   const ok = doc.getElementById("lookupBtn");
   if (ok) host.listenForTap(ok, () => host.hideLookupResults());
+  const lookup = doc.getElementById("lookupScreen");
+  // Escape closes the lookup as OK does; its one control keeps the focus.
+  lookup?.addEventListener("cancel", (event) => {
+    event.preventDefault();
+    host.hideLookupResults();
+  });
+  lookup?.addEventListener("keydown", (event) => {
+    if (event.key !== "Tab") return;
+    event.preventDefault();
+    ok?.focus();
+  });
 }
 
 function keyAction(event: KeyboardEvent, host: SelectionInputHost): KeyAction | undefined {

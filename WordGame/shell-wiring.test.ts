@@ -21,6 +21,7 @@ function setUp(present: Omit<ShellGlobals, "Utils">, glue?: StopwatchGlue) {
       getLastGameTime: vi.fn(() => 95),
     } as unknown as StopwatchGlue);
   const init = vi.fn();
+  const onPanelsClosed = vi.fn();
   const wiring = createShellWiring({
     globals: () => globals,
     settings: () => ({ surveyApiKey: "survey-key", statsGameId: "stats-id" }),
@@ -33,8 +34,9 @@ function setUp(present: Omit<ShellGlobals, "Utils">, glue?: StopwatchGlue) {
     } as unknown as AchievementsPart,
     toggleLoader: vi.fn(),
     init,
+    onPanelsClosed,
   });
-  return { wiring, timer, init };
+  return { wiring, timer, init, onPanelsClosed };
 }
 
 describe("between two games", () => {
@@ -131,7 +133,7 @@ describe("the shell modules' set-up", () => {
     const init = (name: string) => (options: { onTogglePanel(open: boolean): void }) => {
       onToggle[name] = options.onTogglePanel;
     };
-    const { wiring } = setUp(
+    const { wiring, onPanelsClosed } = setUp(
       {
         MetaPanel: { init: init("about"), checkOpenInterstitial: vi.fn() },
         SettingsPanel: { init: init("settings"), getUserValue: vi.fn() },
@@ -142,19 +144,24 @@ describe("the shell modules' set-up", () => {
     wiring.initShellModules("mobileweb");
     glue.start(false);
 
-    const steps: [string, boolean, boolean][] = [
-      ["settings", true, true],
-      ["stats", true, true],
-      ["about", true, true],
-      ["stats", false, true],
-      ["settings", false, true],
+    // Each step: the panel, opened or closed, the lock after it, and whether the page
+    // hears that the last panel closed.
+    const steps: [string, boolean, boolean, boolean][] = [
+      ["settings", true, true, false],
+      ["stats", true, true, false],
+      ["about", true, true, false],
+      ["stats", false, true, false],
+      ["settings", false, true, false],
       // a close of a panel that is not open changes nothing
-      ["settings", false, true],
-      ["about", false, false],
+      ["settings", false, true, false],
+      ["about", false, false, true],
+      ["about", false, false, false],
     ];
-    for (const [panel, open, locked] of steps) {
+    for (const [panel, open, locked, closed] of steps) {
+      onPanelsClosed.mockClear();
       onToggle[panel](open);
       expect(wiring.panelLock, `${panel} ${open}`).toBe(locked);
+      expect(onPanelsClosed.mock.calls.length, `${panel} ${open}`).toBe(closed ? 1 : 0);
     }
     expect(togglePause.mock.calls).toEqual([[true], [false]]);
   });

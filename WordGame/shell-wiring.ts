@@ -37,6 +37,8 @@ export interface WiringHost {
   toggleLoader(show: boolean): void;
   /** Moves on to the next game (the puzzle supply's `init`). */
   init(): void;
+  /** The last open panel is closing. */
+  onPanelsClosed(): void;
 }
 
 export interface ShellWiring {
@@ -105,9 +107,11 @@ export function createShellWiring(host: WiringHost): ShellWiring {
     },
     lockForPanel(panel) {
       return (open) => {
+        const wasOpen = openPanels.size > 0;
         if (open) openPanels.add(panel);
         else openPanels.delete(panel);
         host.timer.toggle(open, `panel:${panel}`);
+        if (wasOpen && openPanels.size === 0) host.onPanelsClosed();
       };
     },
     nextGameUnlessInterstitial(solved, event) {

@@ -29,4 +29,17 @@ describe("drawing the word list", () => {
     expect(first.textContent).toBe(ITEMS[0].text);
     expect(second.children).toHaveLength(0);
   });
+
+  it.each([
+    ["its button", () => true, (item: Element) => item.querySelector("button")],
+    ["its item, when it is not looked up", () => false, (item: Element) => item],
+  ])("describes a found word as found on %s, and no other word", (_, canLookUp, described) => {
+    const list = document.createElement("ul");
+    const found = { text: "COW", classes: ["word", "word-en", "word-1", "wordFound"] };
+    drawWordList(document, list, [ITEMS[0], found], canLookUp);
+    const [plain, marked] = [...list.children];
+    expect(described(marked)?.getAttribute("aria-describedby")).toBe("wordFoundNote");
+    expect(list.querySelectorAll("[aria-describedby]")).toHaveLength(1);
+    expect(plain.outerHTML).not.toContain("aria-describedby");
+  });
 });

@@ -18,6 +18,9 @@ export interface WordListGrid {
   getObscuredWord(word: string): string;
 }
 
+/** The class of a word marked found. */
+export const FOUND_CLASS = "wordFound";
+
 export interface WordListItem {
   text: string;
   classes: string[];
@@ -36,7 +39,7 @@ export function wordListItems(
     const classes = ["word", `word-${locale}`, `word-${grid.difficulty}`];
     const found = grid.foundWords.includes(word);
     let text = word;
-    if (found && !grid.finished) classes.push("wordFound");
+    if (found && !grid.finished) classes.push(FOUND_CLASS);
     if (!found && showsHiddenForms(grid.difficulty)) {
       text = grid.getObscuredWord(word).split(OBSCURE_CHAR).join(hiddenLetter);
       classes.push("wordObscure");

@@ -9,7 +9,9 @@ function answer(status: number, body: unknown): Response {
   return new Response(status === 204 ? null : text, { status });
 }
 
-function setUp(options: { locale?: string; busy?: boolean; url?: string } = {}) {
+function setUp(
+  options: { locale?: string; busy?: boolean; url?: string; panelOpen?: () => boolean } = {},
+) {
   document.body.innerHTML = `
     <ul id="words">
       <li class="word word-en word-1">apple</li>
@@ -30,6 +32,7 @@ function setUp(options: { locale?: string; busy?: boolean; url?: string } = {}) 
     dictionary: () => ({ url: options.url ?? "https://dict.example", apiKey: "key" }),
     locale: () => options.locale ?? "en",
     otherwiseBusy: () => options.busy ?? false,
+    panelOpen: options.panelOpen ?? (() => false),
     pauseStopwatch: vi.fn(),
     toggleLoader: vi.fn(),
     toggleScreen: vi.fn((id: string, show: boolean) => {
@@ -132,6 +135,31 @@ describe("looking up a word", () => {
     await vi.waitFor(() => expect(document.activeElement?.id).toBe("lookupBtn"));
     lookup.hideLookupResults();
     expect(document.activeElement).toBe(button);
+  });
+
+  it("holds a definition that arrives over an open panel until the panel closes", async () => {
+    let panel = false;
+    const { lookup, fetch, tap, host } = setUp({ panelOpen: () => panel });
+    let resolve: (r: Response) => void = () => {};
+    fetch.mockReturnValue(new Promise((r) => (resolve = r)));
+    tap("apple");
+    // The statistics panel opened while the answer was on its way.
+    panel = true;
+    resolve(answer(200, DEFINITION));
+    await vi.advanceTimersByTimeAsync(150);
+    expect(host.toggleLoader).toHaveBeenLastCalledWith(false);
+    expect(document.getElementById("lookupScreen")?.className).toBe("hideScreen");
+    expect(lookup.lookupLock).toBe(true);
+    expect(host.pauseStopwatch).not.toHaveBeenCalledWith(false);
+
+    panel = false;
+    lookup.showWaiting();
+    expect(document.getElementById("lookupScreen")?.className).toBe("showScreen");
+    expect(document.getElementById("lookupWord")?.textContent).toBe("Apple");
+    lookup.hideLookupResults();
+    lookup.showWaiting();
+    expect(document.getElementById("lookupScreen")?.className).toBe("hideScreen");
+    expect(lookup.lookupLock).toBe(false);
   });
 
   it.each([

@@ -3,6 +3,8 @@
  * its first definition from the dictionary service and shows it on the lookup screen.
  * From the tap until the screen is closed (or the lookup fails) the board is locked, the
  * menu stays shut and the stopwatch stands still; further taps on words are ignored.
+ * The screen is a modal dialog, so nothing opens over it; a definition that arrives
+ * while a panel is open waits for the panel to close (`showWaiting`).
  */
 import {
   type DefinitionEntry,
@@ -18,6 +20,8 @@ export interface LookupHost {
   locale(): string;
   /** The difficulty screen, the menu or a panel is open. */
   otherwiseBusy(): boolean;
+  /** A panel is open. */
+  panelOpen(): boolean;
   pauseStopwatch(paused: boolean): void;
   toggleLoader(show: boolean): void;
   toggleScreen(id: string, show: boolean): void;
@@ -36,6 +40,8 @@ export interface WordLookup {
   lookupWord(event: Event): void;
   showLookupResults(entry: DefinitionEntry): void;
   hideLookupResults(): void;
+  /** Shows the definition that arrived while a panel was open, if any (no panel is left). */
+  showWaiting(): void;
 }
 
 const LOADER_HIDE_DELAY_MS = 150;
@@ -45,6 +51,8 @@ export function createWordLookup(win: Window, doc: Document, host: LookupHost): 
   let lookupLock = false;
   /** The word item a keyboard player looked up from, which has the focus back at the close. */
   let focusedItem: HTMLElement | null = null;
+  /** A definition that arrived while a panel was open. */
+  let waiting: DefinitionEntry | null = null;
 
   /** The word a list item looks up: it shows whole, in English, and is no number. */
   function wordOf(item: Element): string | null {
@@ -90,6 +98,10 @@ export function createWordLookup(win: Window, doc: Document, host: LookupHost): 
       void request(lookupUrl(url, word, apiKey)).then(({ status, body }) => {
         win.setTimeout(() => host.toggleLoader(false), LOADER_HIDE_DELAY_MS);
         const entry = readDefinition(status, body);
+        if (entry && host.panelOpen()) {
+          waiting = entry;
+          return;
+        }
         if (entry) {
           lookup.showLookupResults(entry);
           return;
@@ -114,6 +126,11 @@ export function createWordLookup(win: Window, doc: Document, host: LookupHost): 
       lookupLock = false;
       focusedItem?.focus();
       focusedItem = null;
+    },
+    showWaiting() {
+      const entry = waiting;
+      waiting = null;
+      if (entry) lookup.showLookupResults(entry);
     },
   };
   return lookup;

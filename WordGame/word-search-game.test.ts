@@ -134,13 +134,20 @@ describe("the page's start-up", () => {
       "ATT.init",
     ]);
     expect(document.getElementById("newGameScreen")?.className).toBe("showScreen");
+    expect(document.getElementById("contentSizer")?.hasAttribute("inert")).toBe(true);
   });
 
   it("plays with only the utilities, the statistics and the stopwatch on the page", () => {
     const game = startWith(core);
     expect(document.getElementById("newGameScreen")?.className).toBe("showScreen");
-    document.getElementById("newGameMedium")?.click();
+    const medium = document.getElementById("newGameMedium");
+    medium?.focus();
+    medium?.click();
     expect(document.getElementById("newGameScreen")?.className).toBe("hideScreen");
+    expect(document.getElementById("contentSizer")?.hasAttribute("inert")).toBe(false);
+    // The board, named by the page's title text, takes the focus from the chosen button.
+    expect(document.activeElement?.id).toBe("wordsearchGrid");
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("Word Search");
     expect(game.wordsearch?.difficulty).toBe(1);
     expect(game.gameInitFlag).toBe(true);
     expect(document.querySelectorAll("#wordsearchGrid .row7")).toHaveLength(7);

@@ -10,7 +10,8 @@
  *   timer         stopwatch-glue.ts
  *   achievements  achievements.ts
  *   supply        puzzle-supply.ts   the pools, the saved game and the grid in play
- *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts
+ *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts (with
+ *                 screen-cover.ts: what a screen covers, and where the focus goes)
  */
 import { settings } from "../settings";
 import { createHostBridge } from "../shell/host/host-bridge";
@@ -32,7 +33,7 @@ import { createWordLookup, type WordLookup } from "./word-lookup";
 
 /** The `controls` part: the drag on the board, the word list, and the lookup of a word. */
 export type GameControls = SelectionControls &
-  Omit<WordLookup, "canLookUp"> & {
+  Omit<WordLookup, "canLookUp" | "showWaiting"> & {
     /** Registers the drag listeners and the taps on the word list and the lookup's OK. */
     init(): void;
   };
@@ -71,9 +72,11 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     if (!section) throw new Error("The page lacks its word-search texts");
     return section;
   };
-  const screens = createScreens(doc);
-  const bridge = createHostBridge(win, () => shell().Utils.determinePlatform());
   const gameEnabled = (): boolean => game.wordsearch?.enabled ?? false;
+  const screens = createScreens(doc, {
+    board: () => (gameEnabled() ? doc.getElementById("wordsearchGrid") : null),
+  });
+  const bridge = createHostBridge(win, () => shell().Utils.determinePlatform());
 
   const timer = createStopwatchGlue({
     timer: () => shell().Timer,
@@ -105,11 +108,18 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     achievements,
     toggleLoader: screens.toggleLoader,
     init: () => supply.init(),
+    // After the panel's own close has put the focus back, as far as it could.
+    onPanelsClosed: () =>
+      win.queueMicrotask(() => {
+        lookup.showWaiting();
+        screens.settle();
+      }),
   });
   const lookup = createWordLookup(win, doc, {
     dictionary: () => ({ url: settings.dictionaryUrl, apiKey: settings.dictionaryApiKey }),
     locale: () => shell().Utils.getLocale(),
     otherwiseBusy: () => menu.initOpen || (shell().Menu?.isOpen() ?? false) || wiring.panelLock,
+    panelOpen: () => wiring.panelLock,
     pauseStopwatch: (paused) => timer.toggle(paused, "lookup"),
     toggleLoader: screens.toggleLoader,
     toggleScreen: screens.toggleScreen,
@@ -144,6 +154,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     nextGameUnlessInterstitial: (solved, event) => wiring.nextGameUnlessInterstitial(solved, event),
     clearStoredPuzzle: () => supply.clearStoredPuzzle(),
     layoutContent: () => layout.layoutContent(),
+    showEndPanel: () => screens.toggleEndPanel(true),
   });
 
   const selection = createSelectionControls({
@@ -168,6 +179,7 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
         lookupWord: (event: Event) => lookup.lookupWord(event),
         hideLookupResults: () => lookup.hideLookupResults(),
         listenForTap: (element, run) => shell().Utils.listenForTap(element, run),
+        showsFocus: (element) => element.matches(":focus-visible"),
       }),
     lookupWord: lookup.lookupWord,
     showLookupResults: lookup.showLookupResults,
@@ -177,6 +189,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
   const startedIds = new Set<string>();
   const letterGridHost: LetterGridHost = {
     doc,
+    get gridLabel() {
+      return texts().app_name;
+    },
     get storage() {
       return shell().Utils.storage;
     },
@@ -212,14 +227,12 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     onGameStart: (resumed) => {
       game.gameInitFlag = true;
       timer.start(resumed);
+      screens.settle();
     },
     toggleInit: (show) => menu.toggleInit(undefined, show),
     toggleLoader: screens.toggleLoader,
     toggleContentUnavailable: screens.toggleContentUnavailable,
-    hideEndPanel: () => {
-      const panel = doc.getElementById("endGamePanel");
-      if (panel?.className && panel.className !== "hidePanel") panel.className = "hidePanel";
-    },
+    hideEndPanel: () => screens.toggleEndPanel(false),
     layoutContent: () => layout.layoutContent(),
     reportError: (message) => game.reportError(message),
   });
@@ -249,7 +262,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
       utils.ATT.init({ storeKey: "wordsearch-att" });
     },
     finish,
-    ...screens,
+    toggleScreen: screens.toggleScreen,
+    toggleLoader: screens.toggleLoader,
+    toggleContentUnavailable: screens.toggleContentUnavailable,
     layoutContent: (event) => layout.layoutContent(event),
     reportError: (message, source, line, column) =>
       shell().Utils.logError(message, source, line, column),

@@ -39,6 +39,7 @@ describe("the word-search page's markup", () => {
     expect(text("unavailableMsg")).toBe(texts.unavailable);
     expect(text("retryBtn")).toBe(texts.buttons.retry);
     expect(text("lookupBtn")).toBe(texts.buttons.lookup);
+    expect(text("wordFoundNote")).toBe(texts.found_word);
     expect(page.querySelector("#timerCon input")?.getAttribute("aria-label")).toBe(
       sharedTexts.timer.label,
     );

@@ -41,6 +41,7 @@ function page() {
     createGrid: (record) =>
       new LetterGrid(record, {
         doc: document,
+        gridLabel: "Word Search",
         storage,
         random: drawsOf(0),
         controls,

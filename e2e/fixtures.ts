@@ -46,6 +46,8 @@ export const test = base.extend<GameFixtures & GameOptions>({
 export { expect };
 
 const { defaultBrowserType: _desktopBrowser, ...desktop } = devices["Desktop Chrome"];
+/** A desktop browser: mouse and keyboard, no touch. */
+export const DESKTOP = desktop;
 /** A laptop with a touch screen: a desktop browser that takes touches too, not touch-only. */
 export const touchLaptop = { ...desktop, isMobile: false, hasTouch: true };
 

@@ -1,6 +1,7 @@
 /**
  * Helpers of the browser tests that drive the shell pages by keyboard alone: reach a
- * control with Tab, press it, and check that an open panel holds the focus.
+ * control with Tab, press it, check that an open panel holds the focus, and that what
+ * has the focus is what lies on top.
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -96,4 +97,90 @@ export async function expectFocusHeldBy(page: Page, panel: Locator): Promise<str
     backward.map((_, i) => forward[last - 1 - i]),
   );
   return controls as string[];
+}
+
+/** Where the focus is: the element, whether it lies on top, and its place in the Tab order. */
+interface FocusStop {
+  name: string;
+  body: boolean;
+  onTop: boolean;
+  first: boolean;
+  last: boolean;
+}
+
+function focusStop(page: Page): Promise<FocusStop> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const focusable =
+      "a[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]";
+    const modal = document.querySelector("dialog:modal");
+    const order = [...document.querySelectorAll<HTMLElement>(focusable)].filter(
+      (element) =>
+        element.tabIndex >= 0 &&
+        !element.matches(":disabled") &&
+        !element.closest("[inert]") &&
+        (!modal || modal.contains(element)) &&
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility === "visible",
+    );
+    const text = (active?.textContent ?? "").trim().slice(0, 24);
+    const name = active ? `${active.tagName.toLowerCase()}#${active.id} ${text}` : "none";
+    if (!active || active === document.body) {
+      return { name, body: true, onTop: false, first: false, last: false };
+    }
+    const box = active.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const follows = (a: Node, b: Node) =>
+      (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return {
+      name,
+      body: false,
+      onTop: hit !== null && active.contains(hit),
+      first: !order.some((element) => follows(active, element)),
+      last: !order.some((element) => follows(element, active)),
+    };
+  });
+}
+
+/** The focus is on an element, not the page's body, and that element lies on top at its centre. */
+export async function expectFocusOnTop(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const stop = await focusStop(page);
+      return stop.body ? "the page's body" : stop.onTop ? "on top" : `${stop.name} is covered`;
+    })
+    .toBe("on top");
+}
+
+/**
+ * Walks Tab once round the page from where the focus is, and answers the elements reached.
+ * After every press the focus is on an element that lies on top at its centre; the page's
+ * body takes it only where the browser's own Tab leaves the page, from its last control
+ * before its first (a modal dialog or a panel, which hold the focus, never lets it out).
+ */
+export async function tabRound(page: Page, max = 60): Promise<string[]> {
+  await expectFocusOnTop(page);
+  // The round ends back at the start, or at the first stop after a start that Tab skips.
+  const stops: FocusStop[] = [await focusStop(page)];
+  let closing: FocusStop | undefined;
+  for (let i = 0; i < max && !closing; i++) {
+    await page.keyboard.press("Tab");
+    const stop = await focusStop(page);
+    if (stops.slice(0, 2).some((seen) => seen.name === stop.name)) closing = stop;
+    else stops.push(stop);
+  }
+  const names = stops.map((stop) => stop.name);
+  expect(closing, `Tab went round: ${names.join(", ")}`).toBeDefined();
+  const covered = stops.filter((stop) => !stop.body && !stop.onTop).map((stop) => stop.name);
+  expect(covered, "focused elements that lie under something else").toEqual([]);
+  stops.forEach((stop, i) => {
+    if (!stop.body) return;
+    const before = stops[i - 1];
+    const after = stops[i + 1] ?? closing ?? stop;
+    expect(
+      before.last && after.first,
+      `the focus fell to the page's body after ${before.name}`,
+    ).toBe(true);
+  });
+  return names.filter((_, i) => !stops[i].body);
 }

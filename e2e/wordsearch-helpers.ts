@@ -203,12 +203,12 @@ async function cursorTo(page: Page, from: Cell, to: Cell): Promise<void> {
 }
 
 /**
- * Takes a word with the keyboard on the focused board: Escape drops any line begun, the
- * cursor goes to the first letter, Enter starts the line and the cursor goes to the last.
+ * Takes a word with the keyboard on the focused board, as a player goes from one word to
+ * the next: the cursor goes to the first letter, Enter starts the line and the cursor
+ * goes to the last. No key ends the line of the word before.
  */
 export async function keyboardWord(page: Page, game: SavedGame, word: string): Promise<void> {
   const [first, last] = ends(game.coords[word]);
-  await page.keyboard.press("Escape");
   await cursorTo(page, await keyboardCursor(page), first);
   await page.keyboard.press("Enter");
   await cursorTo(page, first, last);

@@ -1,17 +1,20 @@
 import type { Page } from "@playwright/test";
-import { expect, PIXEL_7, test } from "./fixtures";
+import { expectAccessible } from "./accessibility";
+import { DESKTOP, expect, PIXEL_7, test } from "./fixtures";
 import {
   endPanelNewGame,
   menuByKeys,
   menuByTap,
   menuIcon,
   pressOn,
+  tabRound,
   tabTo,
 } from "./keyboard-helpers";
 import { events, expectPanelParked, recordNavigations } from "./shell-menu-helpers";
 import {
   chooseDifficulty,
   dragWord,
+  failNext,
   keyboardWord,
   openKeyed,
   savedGame,
@@ -104,7 +107,8 @@ test("by keyboard alone every screen, menu item and panel takes its key, and a g
   );
   await pressOn(page, page.getByRole("button", { name: "Continue" }));
   await expectPanelParked(page);
-  await expect(page.getByRole("button", { name: "Easy", exact: true })).toBeVisible();
+  // The dialog gone, the focus goes on to the next game's first difficulty.
+  await expect(page.getByRole("button", { name: "Easy", exact: true })).toBeFocused();
   // Each press acted once.
   const actions = (await events(page, "menu")).map((params) => Object.keys(params as object)[0]);
   expect(actions).toEqual(["hint", "settings", "about", "more", "navigate", "give_up", "new_game"]);
@@ -170,3 +174,121 @@ test("a tap on each control still acts once", async ({ openGame, page }) => {
   expect(await events(page, "stats")).toEqual([{ opened: "Word Search - Mobile Web" }]);
   expect(lookups).toHaveLength(1);
 });
+
+/** Names of the board's grid and of the word list's buttons (which have no id) in a Tab round. */
+const onBoard = (name: string): boolean =>
+  name.startsWith("div#wordsearchGrid") || name.startsWith("button# ");
+
+for (const [device, use] of [
+  ["a phone", PIXEL_7],
+  ["a desktop", DESKTOP],
+] as const) {
+  test.describe(`on ${device}`, () => {
+    test.use(use);
+
+    test("a whole game by keyboard, each word straight after the one before", async ({
+      openGame,
+      page,
+    }) => {
+      await openKeyed(page, openGame, standinKey());
+      await chooseByKeys(page, "Medium");
+      // The board takes the focus as the game starts.
+      await expect(page.getByRole("grid", { name: "Word Search" })).toBeFocused();
+      const game = await savedGame(page);
+      const words = page.locator("#words");
+      for (const [i, word] of game.words.entries()) {
+        await keyboardWord(page, game, word);
+        await expect(page.locator("#foundWords .foundOutline")).toHaveCount(i + 1);
+        if (i < game.words.length - 1) {
+          const item = words.getByRole("button", { name: word, exact: true });
+          await expect(item).toHaveClass("wordLookup");
+          await expect(item).toHaveAccessibleDescription("Found");
+        }
+      }
+      const last = words.getByRole("button", { name: game.words.at(-1), exact: true });
+      await expect(page.locator("#endGamePanel")).toHaveClass("showPanel");
+      await expect(page.locator("#congratsMsg")).toBeVisible();
+      // The finished game's list shows every word plain.
+      await expect(last).toHaveAccessibleDescription("");
+      await expect(endPanelNewGame(page)).toBeFocused();
+    });
+
+    test("Tab walks every screen and dialog on what lies on top, the focus never on the page's body", async ({
+      openGame,
+      page,
+      request,
+      serverRoot,
+    }) => {
+      const key = standinKey();
+      // The first visit: the puzzles cannot be had.
+      await failNext(request, serverRoot, key, { route: "wordsearches", mode: "notjson" });
+      await openKeyed(page, openGame, key);
+      const retry = page.getByRole("button", { name: "Retry" });
+      await expect(retry).toBeVisible();
+      await page.keyboard.press("Tab");
+      expect(await tabRound(page)).toContainEqual(expect.stringMatching(/^button#retryBtn/));
+      await expectAccessible(page);
+
+      // Retry: the loader holds the focus until the puzzles come, then the first difficulty.
+      await failNext(request, serverRoot, key, { route: "wordsearches", mode: "slow", ms: "3000" });
+      await pressOn(page, retry);
+      const loader = page.locator("#contentLoader");
+      await expect(loader).toBeFocused();
+      await expectAccessible(page);
+      const easy = page.getByRole("button", { name: "Easy", exact: true });
+      await expect(easy).toBeFocused({ timeout: 10_000 });
+      const difficulties = await tabRound(page);
+      for (const id of ["Easy", "Medium", "Hard", "Expert", "Numbers"]) {
+        expect(difficulties).toContainEqual(expect.stringMatching(`^button#newGame${id}`));
+      }
+      await expectAccessible(page);
+
+      // The game: the board and the words of the list.
+      await chooseByKeys(page, "Easy");
+      const grid = page.getByRole("grid", { name: "Word Search" });
+      await expect(grid).toBeFocused();
+      const game = await savedGame(page);
+      const inPlay = await tabRound(page);
+      expect(inPlay.filter(onBoard)).toEqual([
+        expect.stringMatching(/^div#wordsearchGrid/),
+        ...[...game.words].sort().map((word) => `button# ${word}`),
+      ]);
+      await expectAccessible(page);
+
+      // The loader over the board while a word is looked up, then its definition.
+      const [first] = [...game.words].sort();
+      const word = page.locator("#words").getByRole("button", { name: first, exact: true });
+      await failNext(request, serverRoot, key, { route: "dictionary", mode: "slow", ms: "4000" });
+      await pressOn(page, word);
+      await expect(loader).toBeFocused();
+      expect((await tabRound(page)).filter(onBoard)).toEqual([]);
+      await expectAccessible(page);
+      const ok = page.getByRole("button", { name: "OK" });
+      await expect(ok).toBeFocused({ timeout: 10_000 });
+      expect(await tabRound(page)).toEqual([expect.stringMatching(/^button#lookupBtn/)]);
+      await expectAccessible(page);
+      await page.keyboard.press("Escape");
+      await expect(page.locator("#lookupScreen")).toBeHidden();
+      await expect(word).toBeFocused();
+
+      // The end panel over the board: the list stays live, the letters do not.
+      page.once("dialog", (dialog) => void dialog.accept());
+      await menuByKeys(page, "Give Up");
+      await expect(endPanelNewGame(page)).toBeFocused();
+      await expect(page.locator("#wordsearch")).toHaveAttribute("inert", "");
+      // The menu has slid away.
+      await expect(page.locator("#menuItems-actions")).toBeHidden();
+      const ended = await tabRound(page);
+      expect(ended.filter(onBoard)).toEqual(inPlay.filter(onBoard).slice(1));
+      expect(ended).toContainEqual(expect.stringMatching(/^button#newGameBtn/));
+      await expectAccessible(page);
+
+      // The difficulty screen over the old board: its words and letters take no focus.
+      await page.keyboard.press("Enter");
+      await expect(easy).toBeFocused();
+      expect((await tabRound(page)).filter(onBoard)).toEqual([]);
+      await expect(page.locator("#contentSizer")).toHaveAttribute("inert", "");
+      await expectAccessible(page);
+    });
+  });
+}

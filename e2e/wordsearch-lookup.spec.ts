@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { expectFocusHeldBy, pressOn } from "./keyboard-helpers";
 import { menuAction } from "./shell-menu-helpers";
 import {
   cellCentre,
@@ -42,20 +43,18 @@ test("a tap on a word shows its definition and locks the board until OK", async 
   await page.clock.runFor(200);
   await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
 
-  // While the result shows, the stopwatch stands, a drag takes nothing and the menu stays shut.
+  // While the result shows, the stopwatch stands, a drag takes nothing, and neither the
+  // menu nor the statistics panel opens over it: a tap on either lands on the dialog.
   await page.clock.runFor(10_000);
   await expect(stopwatch).toHaveValue("00:05");
   const other = game.words.find((w) => w !== word) ?? word;
   const [first, last] = ends(game.coords[other]);
   await mouseDrag(page, await cellCentre(page, first), await cellCentre(page, last));
-  await page.locator("#menuIcon").click();
+  await page.locator("#menuIcon").click({ force: true });
+  await page.locator("#statsHeader").click({ force: true });
   await expect(page.locator("#words .wordFound")).toHaveCount(0);
   await expect(page.locator("#menuItems-actions")).not.toHaveClass(/menuOpen/);
-
-  // A panel opened and closed over the result leaves the stopwatch standing for the lookup.
-  await page.getByRole("button", { name: "Stats", exact: true }).first().click();
-  await expect(page.locator("#statsPanel")).toBeVisible();
-  await page.locator("#statsClose").click();
+  await expect(page.locator("#statsPanel")).toBeHidden();
   await page.clock.runFor(3000);
   await expect(stopwatch).toHaveValue("00:05");
 
@@ -130,13 +129,50 @@ test("a keyboard player looks a word up from the list and comes back to it", asy
   await expect(page.getByRole("button", { name: second, exact: true })).toBeFocused();
   await page.keyboard.press("Shift+Tab");
 
-  await page.keyboard.press("Enter");
+  // OK closes the definition, and so does Escape; Tab stays on OK meanwhile.
+  for (const key of ["Space", "Escape"]) {
+    await page.keyboard.press("Enter");
+    await expect(lookupScreen(page)).toHaveClass("showScreen");
+    await expect(page.locator("#lookupWord")).toHaveText(first.toLowerCase());
+    const ok = page.getByRole("button", { name: "OK" });
+    await expect(ok).toBeFocused();
+    await expectFocusHeldBy(page, lookupScreen(page));
+    await page.keyboard.press(key);
+    await expect(lookupScreen(page)).toHaveClass("hideScreen");
+    await expect(lookupScreen(page)).toBeHidden();
+    await expect(word).toBeFocused();
+  }
+});
+
+test("a definition that comes while the statistics panel is open waits for it to close", async ({
+  openGame,
+  page,
+  request,
+  serverRoot,
+}) => {
+  const key = standinKey();
+  await openKeyed(page, openGame, key);
+  const game = await chooseDifficulty(page, "Easy");
+  const [first] = [...game.words].sort();
+  await failNext(request, serverRoot, key, { route: "dictionary", mode: "slow", ms: "800" });
+  const answered = page.waitForResponse(/\/v4\/word\.json\//);
+  await pressOn(page, page.getByRole("button", { name: first, exact: true }));
+  await expect(page.locator("#contentLoader")).toHaveClass("showScreen");
+  await expect(page.locator("#contentLoader")).toBeFocused();
+  await pressOn(page, page.getByRole("button", { name: "Stats", exact: true }));
+  await expect(page.locator("#statsPanel")).toBeVisible();
+  await answered;
+  await expect(page.locator("#contentLoader")).toHaveClass("hideScreen");
+  await expect(lookupScreen(page)).toBeHidden();
+  await expect(page.locator("#statsClose")).toBeFocused();
+
+  await page.keyboard.press("Escape");
+  await expect(page.locator("#statsPanel")).toBeHidden();
   await expect(lookupScreen(page)).toHaveClass("showScreen");
-  await expect(page.locator("#lookupWord")).toHaveText(first.toLowerCase());
   await expect(page.getByRole("button", { name: "OK" })).toBeFocused();
-  await page.keyboard.press("Space");
-  await expect(lookupScreen(page)).toHaveClass("hideScreen");
-  await expect(word).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(lookupScreen(page)).toBeHidden();
+  await expect(page.getByRole("button", { name: first, exact: true })).toBeFocused();
 });
 
 test("hidden forms and numbers are not looked up", async ({ openGame, page }) => {

@@ -43,6 +43,7 @@ describe("page text tables", () => {
       [
         "buttons.lookup",
         "buttons.numbers",
+        "found_word",
         "lookup_error",
         "obscure_html_char",
         ...["7", "1", "2", "3", "10"].map((d) => `stats.${d}`),

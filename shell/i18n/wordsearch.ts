@@ -14,6 +14,7 @@ export const wordSearchTexts = {
   select_game: "Select Difficulty:",
   obscure_html_char: "&ndash;",
   lookup_error: "Could not lookup the word",
+  found_word: "Found",
   buttons: {
     retry: "Retry",
     easy: "Easy",
