@@ -20,6 +20,7 @@ export function recordingHost(doc: Document, orientation: Orientation = "portrai
   const calls: string[] = [];
   const host: RecordingHost = {
     holder,
+    boardName: (size) => `board ${size}`,
     dots: new Map() as DotsCache,
     started: new Set(),
     saved,

@@ -4,6 +4,7 @@
  */
 
 import type { ModuleFactory } from "../shell/page/module";
+import { panelStackOf } from "../shell/panels/panel-stack";
 import { errorDescription } from "../shell/utils/log-error";
 import { createControls, listenToInput } from "./controls";
 import { createAchievementsPart, createFinish, createShowIntroIfNew } from "./end-of-game";
@@ -13,7 +14,7 @@ import { isLocked } from "./locks";
 import { createMenuPart } from "./menu-part";
 import { createPageEnv } from "./page-env";
 import { layoutContent, listenToResize } from "./page-layout";
-import { toggleScreen } from "./screens";
+import { layerFocus, toggleScreen } from "./screens";
 import { optionalModule, trackingPrompt } from "./shell-modules";
 import {
   createLockForPanel,
@@ -77,6 +78,8 @@ export const createTrailoGame: ModuleFactory<TrailoGame> = (win, doc, whenReady)
   };
 
   whenReady(() => {
+    // A panel that closes over a changed screen gives the focus to what the player uses next.
+    panelStackOf(doc).setPageFocus(() => layerFocus(doc));
     game.layoutContent();
     listenToResize(win, page, () => game.layoutContent());
     page.platform = win.Utils.determinePlatform();

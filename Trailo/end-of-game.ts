@@ -7,6 +7,7 @@ import { getList, process } from "./achievements";
 import { endPanelMarkup } from "./end-panel";
 import type { TrailoGame } from "./game-types";
 import type { PageEnv } from "./page-env";
+import { toggleEndPanel } from "./screens";
 import { optionalModule } from "./shell-modules";
 
 export interface AchievementsPart {
@@ -57,8 +58,7 @@ export function createFinish(game: TrailoGame, env: PageEnv): (solved: boolean) 
       ?.addEventListener("click", (event) => game.nextGameUnlessInterstitial(solved, event));
     doc.getElementById("takeSurveyBtn")?.addEventListener("click", () => surveys?.openSurvey());
     game.layoutContent();
-    panel.classList.remove("hidePanel");
-    panel.classList.add("showPanel");
+    toggleEndPanel(doc, true);
     // a player on the keyboard goes on from here
     doc.getElementById("newGameBtn")?.focus({ preventScroll: true });
   };

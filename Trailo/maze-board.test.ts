@@ -58,6 +58,27 @@ describe("construction", () => {
     expect(host.calls).toEqual([]);
   });
 
+  it("draws into one board element, named by the host, that takes the focus and keeps it through a turn", () => {
+    const board = new MazeBoard(example(), host);
+    const container = host.holder.querySelector<HTMLElement>("#mazeContainer");
+    const semantics = () => [
+      container?.tabIndex,
+      container?.getAttribute("role"),
+      container?.getAttribute("aria-label"),
+    ];
+    expect(semantics()).toEqual([0, "application", "board 15"]);
+    container?.focus();
+    board.orientTo("landscape");
+    expect(drawnRows(host)).toHaveLength(5);
+    expect(host.holder.children).toHaveLength(1);
+    expect(host.holder.firstElementChild).toBe(container);
+    expect(document.activeElement).toBe(container);
+    // The next game's board takes the same element under its own name.
+    new MazeBoard({ ...example("p2"), size: 48 }, host);
+    expect(host.holder.firstElementChild).toBe(container);
+    expect(semantics()).toEqual([0, "application", "board 48"]);
+  });
+
   it("turns a new puzzle to a landscape screen at once", () => {
     host.orientation = "landscape";
     const board = new MazeBoard(example(), host);

@@ -57,6 +57,8 @@ export interface BoardStat {
 export interface BoardHost {
   /** The page element `maze` that the board is drawn into. */
   holder: HTMLElement;
+  /** The name the board goes by for assistive technology, by its size. */
+  boardName(size: number): string;
   /** The controller's dots cache, filled by every full draw. */
   dots: DotsCache;
   /** Puzzle ids whose "started" event was sent while the page is open. */
@@ -166,7 +168,13 @@ export class MazeBoard implements BoardRecord {
 
   /** Full draw from the puzzle grid; `renderMaze` then shows the state. */
   renderBackground(): void {
-    renderBackground(this.host.holder, this.puzzle, this.size, this.host.dots);
+    renderBackground(
+      this.host.holder,
+      this.puzzle,
+      this.size,
+      this.host.dots,
+      this.host.boardName(this.size),
+    );
   }
 
   /** Incremental draw and save; answers how many cell elements changed. */

@@ -46,17 +46,36 @@ export function cacheDots(container: Element, shown: Grid, dots: DotsCache): voi
   });
 }
 
-/** Full draw: replaces the content of `holder` with one element per cell of `puzzle`. */
+/**
+ * The board's own element in `holder`, made at the first draw and kept by the next ones, so
+ * that a board turned with the screen keeps the focus. It takes the focus as the board does
+ * (the arrow keys play it) under the name it is given.
+ */
+function boardElement(holder: HTMLElement, name: string): HTMLElement {
+  const doc = holder.ownerDocument;
+  const found = holder.querySelector<HTMLElement>(`#${MAZE_CONTAINER_ID}`);
+  const container = found ?? doc.createElement("div");
+  if (!found) {
+    container.id = MAZE_CONTAINER_ID;
+    container.tabIndex = 0;
+    container.setAttribute("role", "application");
+    holder.replaceChildren(container);
+  }
+  container.setAttribute("aria-label", name);
+  return container;
+}
+
+/** Full draw: replaces the board's content with one element per cell of `puzzle`. */
 export function renderBackground(
   holder: HTMLElement,
   puzzle: Grid,
   size: number,
   dots: DotsCache,
+  name: string,
 ): void {
   const doc = holder.ownerDocument;
-  const container = doc.createElement("div");
-  container.id = MAZE_CONTAINER_ID;
-  puzzle.forEach((codes, y) => {
+  const container = boardElement(holder, name);
+  const rows = puzzle.map((codes, y) => {
     const row = doc.createElement("div");
     row.className = "mR";
     codes.forEach((code, x) => {
@@ -68,9 +87,9 @@ export function renderBackground(
       wrapper.append(cell);
       row.append(wrapper);
     });
-    container.append(row);
+    return row;
   });
-  holder.replaceChildren(container);
+  container.replaceChildren(...rows);
   cacheDots(container, puzzle, dots);
 }
 

@@ -81,7 +81,12 @@ export function createMenuPart(game: TrailoGame, page: PageState, env: PageEnv):
         if (heading) heading.innerHTML = intro ? texts.welcome : texts.how_to_play;
       }
       toggleScreen(doc, "rules", show);
-      if (show) game.layoutContent();
+      if (show) {
+        game.layoutContent();
+        // The rules open at their top, wherever they were left.
+        const rules = doc.getElementById("rules");
+        if (rules) rules.scrollTop = 0;
+      }
       game.timer.setPaused(RULES_PAUSE, show);
       part.rulesOpen = show;
       if (!show && event) event.stopPropagation();

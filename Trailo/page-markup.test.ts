@@ -35,6 +35,18 @@ describe("the page's markup", () => {
     expect(text(selector)).toBe(expected);
   });
 
+  it("names the loader, which holds the focus while puzzles load", () => {
+    const loader = document.getElementById("contentLoader");
+    expect(loader?.getAttribute("aria-label")).toBe(trailoTexts.loading);
+    expect(loader?.getAttribute("tabindex")).toBe("-1");
+  });
+
+  it("reads out its notices", () => {
+    expect(document.getElementById("contentNoticeHolder")?.getAttribute("aria-live")).toBe(
+      "polite",
+    );
+  });
+
   it("lists the six sizes with their names and colours", () => {
     const entries = [...document.querySelectorAll<HTMLElement>("#newGameList .newGameLi")];
     expect(entries.map((e) => [e.dataset.size, e.textContent, e.className])).toEqual(

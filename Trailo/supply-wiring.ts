@@ -7,6 +7,7 @@ import { MazeBoard } from "./maze-board";
 import type { PageEnv } from "./page-env";
 import { readPuzzleHost } from "./puzzle-request";
 import { createPuzzleSupply, type PuzzleSupply } from "./puzzle-supply";
+import { toggleEndPanel } from "./screens";
 
 export function createSupply(game: TrailoGame, env: PageEnv): PuzzleSupply {
   const { win, doc } = env;
@@ -30,10 +31,7 @@ export function createSupply(game: TrailoGame, env: PageEnv): PuzzleSupply {
     toggleLoader: (show) => game.toggleLoader(show),
     toggleContentUnavailable: (show) => game.toggleContentUnavailable(show),
     toggleInit: (event, show) => game.menu.toggleInit(event ?? undefined, show),
-    hideEndPanel: () => {
-      const panel = doc.getElementById("endGamePanel");
-      if (panel && panel.className !== "hidePanel") panel.className = "hidePanel";
-    },
+    hideEndPanel: () => toggleEndPanel(doc, false),
     startGame: (record) => {
       const h = boardHost();
       h.dots.clear();

@@ -49,30 +49,104 @@ export const endPanelNewGame = (page: Page): Locator =>
   page.locator("#endGamePanel").getByRole("button", { name: "New Game" });
 
 /**
- * The focused element, told by its place among the elements of `within`, its id and its
- * text; null when it lies outside.
+ * The focused element, told by its place among the elements of `within` that may take the
+ * focus (content drawn late, such as a chart, moves no place), its id and its text; null
+ * when it lies outside.
  */
 function focusedIn(within: Locator): Promise<string | null> {
   return within.evaluate((root) => {
     const active = document.activeElement;
     if (!active || active === root || !root.contains(active)) return null;
-    const place = [...root.querySelectorAll("*")].indexOf(active);
+    const focusable = "a[href], button, input, select, textarea, summary, [tabindex]";
+    const place = [...root.querySelectorAll(focusable)].indexOf(active);
     const text = (active.textContent ?? "").trim().slice(0, 30);
     return `${place} ${active.tagName.toLowerCase()}#${active.id} ${text}`;
   });
 }
 
+/** Where the focus is: on the body, or on an element and whether the player sees it on top. */
+interface FocusSpot {
+  /** Its tag, id and text; "body" for the page's body. */
+  name: string;
+  body: boolean;
+  /**
+   * What a tap at the element's centre hits is the element itself or lies inside it (or
+   * inside one of its labels: a check box drawn as a switch by its label).
+   */
+  onTop: boolean;
+}
+
+function focusSpot(page: Page): Promise<FocusSpot> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) {
+      return { name: "body", body: true, onTop: false };
+    }
+    const box = active.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const labels = active instanceof HTMLInputElement ? [...(active.labels ?? [])] : [];
+    const onTop = hit !== null && [active, ...labels].some((element) => element.contains(hit));
+    const text = (active.getAttribute("aria-label") ?? active.textContent ?? "").trim();
+    const name = `${active.tagName.toLowerCase()}#${active.id} ${text.slice(0, 30)}`;
+    return { name, body: false, onTop };
+  });
+}
+
+/**
+ * The focus is on a control that the player sees on top (the topmost element at its
+ * centre, once what slides in has arrived), never on the page's body; on `target` when one
+ * is given.
+ */
+export async function expectFocusOnTop(page: Page, target?: Locator): Promise<void> {
+  if (target) await expect(target).toBeFocused();
+  const seen = async () => {
+    const spot = await focusSpot(page);
+    return spot.body ? "the body" : `${spot.name}${spot.onTop ? "" : " (covered)"}`;
+  };
+  await expect.poll(seen, "the focus on a control on top").not.toMatch(/^the body$|covered\)$/);
+}
+
+/**
+ * Tabs from the focus on until the walk comes round to where it began, and answers the
+ * stops, the first one included. Each stop is the topmost element at its centre, and the
+ * body comes at most once: where Tab leaves the page after its last control and comes back
+ * to its first.
+ */
+export async function walkTab(page: Page, max = 60): Promise<string[]> {
+  const start = await focusSpot(page);
+  const stops: FocusSpot[] = [start];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press("Tab");
+    const spot = await focusSpot(page);
+    if (spot.name === start.name) break;
+    stops.push(spot);
+  }
+  const names = stops.map((stop) => stop.name);
+  expect(stops.length, `Tab came round: ${names.join(", ")}`).toBeLessThanOrEqual(max);
+  expect(stops.filter((stop) => stop.body).length, "the body, once a round").toBeLessThanOrEqual(1);
+  expect(
+    stops.filter((stop) => !stop.body && !stop.onTop).map((stop) => stop.name),
+    "controls under something else",
+  ).toEqual([]);
+  return names.filter((name) => name !== "body");
+}
+
 /**
  * Tab goes round the controls of the open panel and never out of it, each control once a
- * round; Shift+Tab goes round the other way. Answers the controls of one round.
+ * round, each the topmost element at its centre; Shift+Tab goes round the other way.
+ * Answers the controls of one round.
  */
 export async function expectFocusHeldBy(page: Page, panel: Locator): Promise<string[]> {
   const presses = 30;
   const forward: (string | null)[] = [];
+  const covered = new Set<string>();
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press("Tab");
     forward.push(await focusedIn(panel));
+    const spot = await focusSpot(page);
+    if (!spot.onTop) covered.add(spot.name);
   }
+  expect([...covered], "controls under something else").toEqual([]);
   expect(
     forward.filter((seen) => seen === null),
     "Tab left the panel",

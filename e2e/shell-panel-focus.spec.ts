@@ -1,7 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./accessibility";
-import { expect, test } from "./fixtures";
-import { expectFocusHeldBy, menuByKeys, menuIcon, pressOn } from "./keyboard-helpers";
+import { expect, PIXEL_7, test } from "./fixtures";
+import {
+  expectFocusHeldBy,
+  expectFocusOnTop,
+  menuByKeys,
+  menuIcon,
+  pressOn,
+} from "./keyboard-helpers";
 import { expectPanelParked } from "./shell-menu-helpers";
 import { savedBoard, solutionKeys, startGame } from "./trailo-helpers";
 import {
@@ -57,29 +63,84 @@ const PANELS = [
   },
 ] as const;
 
+/** A phone's browser, touch-only, and a desktop one, both played by keyboard here. */
+const DEVICES = [
+  ["on a phone", PIXEL_7],
+  ["on a desktop", {}],
+] as const;
+
 for (const shellPage of PAGES) {
   test.describe(`on the ${shellPage.name} page`, () => {
-    for (const panel of PANELS) {
-      test(`the ${panel.name} panel holds the focus: Tab goes round its controls, Escape gives it back`, async ({
-        openGame,
-        page,
-      }) => {
-        await shellPage.open(openGame, page);
-        await panel.open(page);
-        const overlay = page.locator(panel.id);
-        await expect(overlay).toBeVisible();
-        const controls = await expectFocusHeldBy(page, overlay);
-        expect(controls.length).toBeGreaterThan(1);
-        // The page behind takes no focus and no taps: the menu cannot open over the panel.
-        await expect(menuIcon(page)).not.toBeFocused();
-        await menuIcon(page).focus();
-        await expect(menuIcon(page)).not.toBeFocused();
-        await expect(page.locator("#head")).toHaveAttribute("inert", "");
-        await page.keyboard.press("Escape");
-        await expect(overlay).toBeHidden();
-        await expect(panel.opener(page)).toBeFocused();
-        await expect(page.locator("#head")).not.toHaveAttribute("inert", "");
-        await expect(page.locator("#menuItems-actions")).not.toHaveClass(/menuOpen/);
+    for (const [device, use] of DEVICES) {
+      test.describe(device, () => {
+        test.use(use);
+
+        for (const panel of PANELS) {
+          test(`the ${panel.name} panel holds the focus: Tab goes round its controls, Escape gives it back`, async ({
+            openGame,
+            page,
+          }) => {
+            await shellPage.open(openGame, page);
+            await panel.open(page);
+            const overlay = page.locator(panel.id);
+            await expect(overlay).toBeVisible();
+            const controls = await expectFocusHeldBy(page, overlay);
+            expect(controls.length).toBeGreaterThan(1);
+            // The page behind takes no focus and no taps: the menu cannot open over the panel.
+            await expect(menuIcon(page)).not.toBeFocused();
+            await menuIcon(page).focus();
+            await expect(menuIcon(page)).not.toBeFocused();
+            await expect(page.locator("#head")).toHaveAttribute("inert", "");
+            await page.keyboard.press("Escape");
+            await expect(overlay).toBeHidden();
+            await expect(panel.opener(page)).toBeFocused();
+            await expect(page.locator("#head")).not.toHaveAttribute("inert", "");
+            await expect(page.locator("#menuItems-actions")).not.toHaveClass(/menuOpen/);
+          });
+        }
+
+        test("the menu by keyboard: Escape closes each list onto the icon, More Games goes into its list, Tab out of a list closes it", async ({
+          openGame,
+          page,
+        }) => {
+          await shellPage.open(openGame, page);
+          const icon = menuIcon(page);
+          const actions = page.locator("#menuItems-actions");
+          const games = page.locator("#menuItems-games");
+
+          await pressOn(page, icon);
+          await expect(icon).toHaveAttribute("aria-expanded", "true");
+          await page.keyboard.press("Tab");
+          await expect(actions.getByRole("button", { name: "New Game" })).toBeFocused();
+          await page.keyboard.press("Escape");
+          await expect(icon).toHaveAttribute("aria-expanded", "false");
+          await expect(actions).toBeHidden();
+          await expectFocusOnTop(page, icon);
+
+          await menuByKeys(page, "More Games");
+          await expect(games).toBeVisible();
+          await expectFocusOnTop(page, games.getByRole("button").first());
+          await page.keyboard.press("Escape");
+          await expect(games).toBeHidden();
+          await expect(icon).toHaveAttribute("aria-expanded", "false");
+          await expectFocusOnTop(page, icon);
+
+          // Tab walks the items, each on top, and past the last one goes on into the page,
+          // which the closed menu no longer locks.
+          await page.keyboard.press("Enter");
+          await expect(actions).toBeVisible();
+          for (const item of await actions.locator(".menuLabel:visible").all()) {
+            await page.keyboard.press("Tab");
+            await expectFocusOnTop(page, item);
+          }
+          await page.keyboard.press("Tab");
+          await expect(icon).toHaveAttribute("aria-expanded", "false");
+          await expect(actions).toBeHidden();
+          await expectFocusOnTop(page);
+          const inMenu = () =>
+            page.evaluate(() => document.querySelector("#menu:focus-within") !== null);
+          expect(await inMenu()).toBe(false);
+        });
       });
     }
 
@@ -116,20 +177,40 @@ for (const shellPage of PAGES) {
       await expect(menuIcon(page)).toBeFocused();
     });
 
-    test("with each panel open the page passes the level A and AA checks", async ({
-      openGame,
-      page,
-    }) => {
-      await shellPage.open(openGame, page);
-      for (const panel of PANELS) {
-        await panel.open(page);
-        const overlay = page.locator(panel.id);
-        await expect(overlay).toHaveCSS("opacity", "1");
-        await expectAccessible(page);
-        await page.keyboard.press("Escape");
-        await expect(overlay).toBeHidden();
-      }
-    });
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 720 },
+    ]) {
+      test(`at ${viewport.width} × ${viewport.height} with each panel and pane open the page passes the level A and AA checks`, async ({
+        openGame,
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await shellPage.open(openGame, page);
+        for (const panel of PANELS) {
+          await panel.open(page);
+          const overlay = page.locator(panel.id);
+          await expect(overlay).toHaveCSS("opacity", "1");
+          await expectAccessible(page);
+          if (panel.id === "#statsPanel") {
+            // The achievements pane, once it has slid into sight.
+            await pressOn(page, page.locator("#statsNav1"));
+            await expect
+              .poll(() =>
+                page.evaluate(() => {
+                  const left = (id: string) =>
+                    document.getElementById(id)?.getBoundingClientRect().left;
+                  return Math.abs((left("statsPane2") ?? 0) - (left("statsPaneDeck") ?? 1)) < 0.5;
+                }),
+              )
+              .toBe(true);
+            await expectAccessible(page);
+          }
+          await page.keyboard.press("Escape");
+          await expect(overlay).toBeHidden();
+        }
+      });
+    }
   });
 }
 

@@ -368,7 +368,9 @@ test.describe("statistics panel", () => {
     await page.locator("#statsNav1").focus();
     await page.keyboard.press("Enter");
     await expect(page.locator("#statsPane2")).toBeInViewport();
-    // The pane out of sight takes no focus.
+    // The pane out of sight takes no focus; the achievements' scroller does, for its keys.
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("region", { name: "Achievements" })).toBeFocused();
     await page.keyboard.press("Tab");
     await expect(page.locator("#statsResetBtn")).toBeFocused();
 

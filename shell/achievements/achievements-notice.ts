@@ -22,6 +22,7 @@ export function appendTrophyParts(doc: Document, element: HTMLElement): void {
 /**
  * The notice of a newly earned achievement: a white trophy and the message
  * (our own text table's markup, such as "Achievement<br>Earned!"). A tap calls `onTap`.
+ * It is a status message, read out when it appears wherever the page shows it.
  */
 export function createEarnedNotice(
   doc: Document,
@@ -31,6 +32,7 @@ export function createEarnedNotice(
 ): HTMLElement {
   const notice = doc.createElement("div");
   notice.className = "statsAchievementEarned";
+  notice.setAttribute("role", "status");
   const trophy = doc.createElement("div");
   trophy.className = "statsAETrophy";
   appendTrophyParts(doc, trophy);

@@ -28,11 +28,13 @@ describe("page text tables", () => {
     expect(onlyTrailo).toEqual(
       [
         ...achievementTexts(["a6a", "a6b", "a6c", "a6d", "a9"]),
+        "board",
         "buttons.beginner",
         "buttons.got_it",
         "buttons.ludicrous",
         "example",
         "how_to_play",
+        "loading",
         "rules_1",
         "solution",
         ...["25", "48", "60", "96", "120", "150"].map((size) => `stats.${size}`),

@@ -15,6 +15,10 @@ export const trailoTexts = {
   example: "Example",
   solution: "Solution",
   select_game: "Select Difficulty:",
+  /** The board's name, with its difficulty's name for "%s". */
+  board: "%s board",
+  /** The loader's name, while it holds the focus. */
+  loading: "Loading puzzles",
   buttons: {
     retry: "Retry",
     got_it: "Got It",

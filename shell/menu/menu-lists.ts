@@ -1,7 +1,8 @@
 /**
  * The two lists' classes. A list with the open class slides in from beyond
  * the window's right edge, one with the close class slides out again; the
- * base class alone rests off-screen (menu.css).
+ * base class alone rests off-screen (menu.css). A list that is not open is
+ * inert, so that one sliding out takes no keys.
  */
 export const BASE_CLASS = "menuItems";
 export const OPEN_CLASS = "menuOpen";
@@ -9,6 +10,7 @@ export const CLOSE_CLASS = "menuClose";
 
 export function applyTransition(list: HTMLElement, className: string): void {
   list.setAttribute("class", `${BASE_CLASS} ${className}`);
+  list.toggleAttribute("inert", className !== OPEN_CLASS);
 }
 
 export function openMenu(list: HTMLElement): void {

@@ -5,6 +5,10 @@
  * games, navigation) and hands the game's actions to the game's `onAction`,
  * those that need a game in play only while one is.
  *
+ * By keyboard: Escape closes the open list and gives the focus to the icon; the focus
+ * leaving the menu closes it; "More Games" takes the focus into the games list. A list
+ * sliding out takes no keys.
+ *
  * Markup: shell/menu/menu.html (the page lists the game's own items in it).
  * `init` runs after `init` of `MetaPanel`, whose answers decide the items.
  */
@@ -13,6 +17,7 @@ import { findElement } from "../../common/find-element";
 import { settings } from "../../settings";
 import { isWebAddress } from "../meta/app-links";
 import type { ModuleFactory } from "../page/module";
+import { panelStackOf } from "../panels/panel-stack";
 import type { Platform } from "../utils/body-config";
 import { menuFeatures } from "./menu-features";
 import { addGameItems, gameEntries } from "./menu-games";
@@ -71,6 +76,18 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
 
   const targets = (): ActionTargets => win as unknown as ActionTargets;
 
+  /** Closes the open list; a focus inside it goes to the icon. */
+  const close = (): void => {
+    state.stopBodyTaps?.();
+    state.stopBodyTaps = undefined;
+    const focusInList = nav.contains(doc.activeElement);
+    closeMenu(state.gamesOpen ? games : actions);
+    if (focusInList) icon.focus({ preventScroll: true });
+    state.open = false;
+    state.gamesOpen = false;
+    icon.setAttribute("aria-expanded", "false");
+  };
+
   const toggleMenu = (event?: Event): void => {
     event?.stopPropagation();
     if (state.open && state.scrolled === true) {
@@ -82,26 +99,38 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     // A scroll left over from before (the return to the top of a scrolled list
     // on opening) must not swallow the next tap.
     state.scrolled = undefined;
-    if (!state.open) {
-      state.stopBodyTaps = win.Utils.listenForTap(doc.body, toggleMenu);
-      openMenu(actions);
-    } else {
-      state.stopBodyTaps?.();
-      state.stopBodyTaps = undefined;
-      closeMenu(state.gamesOpen ? games : actions);
-      // A keyboard player's focus leaves the closing list for the icon.
-      if (nav.contains(doc.activeElement)) icon.focus({ preventScroll: true });
+    if (state.open) {
+      close();
+      return;
     }
-    state.open = !state.open;
+    state.stopBodyTaps = win.Utils.listenForTap(doc.body, toggleMenu);
+    openMenu(actions);
+    state.open = true;
     state.gamesOpen = false;
-    icon.setAttribute("aria-expanded", String(state.open));
+    icon.setAttribute("aria-expanded", "true");
   };
 
   const openGamesMenu = (): void => {
     state.scrolled = undefined;
+    const focusInList = nav.contains(doc.activeElement);
     openMenu(games);
     closeMenu(actions);
     state.gamesOpen = true;
+    if (focusInList) games.querySelector<HTMLElement>(".menuLabel")?.focus({ preventScroll: true });
+  };
+
+  /** Escape closes the open list, unless a panel lies over the page: Escape is the panel's then. */
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key !== "Escape" || !state.open || panelStackOf(doc).top()) return;
+    event.preventDefault();
+    icon.focus({ preventScroll: true });
+    close();
+  };
+
+  /** The focus moving on from the menu to the page (Tab past the last item) closes it. */
+  const onFocusOut = (event: FocusEvent): void => {
+    const next = event.relatedTarget;
+    if (state.open && next instanceof Node && !root.contains(next)) close();
   };
 
   const navigate = (item: HTMLElement): void => {
@@ -205,6 +234,8 @@ export const createMenu: ModuleFactory<MenuModule> = (win, doc) => {
     }
     utils.listenForTap(nav, performAction);
     utils.listenForTap(icon, toggleMenu);
+    doc.addEventListener("keydown", onKey);
+    root.addEventListener("focusout", onFocusOut);
     win.addEventListener("resize", resize);
   };
 

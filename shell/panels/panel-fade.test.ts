@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createListenForTap } from "../utils/tap";
 import { createPanelFade, type PanelFade, type PanelFadeOptions } from "./panel-fade";
+import { panelStackOf } from "./panel-stack";
 
 let toggles: boolean[] = [];
 
@@ -265,6 +266,35 @@ describe("keyboard", () => {
     element("opener").remove();
     fade.close();
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it("a focus that cannot go back where it was goes to what the page names, with no panel beneath", () => {
+    document.body.insertAdjacentHTML("beforeend", '<button id="next">Next</button>');
+    const stack = panelStackOf(document);
+    stack.setPageFocus(() => element("next"));
+    try {
+      const fade = makeFade();
+      element("opener").focus();
+      fade.open();
+      element("opener").remove();
+      fade.close();
+      expect(document.activeElement?.id).toBe("next");
+    } finally {
+      stack.setPageFocus(undefined);
+    }
+  });
+
+  it("from its close until it opens again the panel is inert: fading out, it takes no keys", () => {
+    const fade = makeFade();
+    const inert = () => element("panel").hasAttribute("inert");
+    fade.open();
+    expect(inert()).toBe(false);
+    fade.close();
+    expect(inert()).toBe(true);
+    vi.advanceTimersByTime(350);
+    expect(inert()).toBe(true);
+    fade.open();
+    expect(inert()).toBe(false);
   });
 
   it("Escape on a closed panel tells nothing", () => {

@@ -30,7 +30,9 @@
  * While open, the panel is on the page's panel stack (panel-stack.ts): it holds the
  * focus, and Escape closes it when it is the top one. An opening moves the focus to
  * `focusOnOpen`; a closing gives it back to where it was, or, when that can no longer
- * take it, to the panel now on top.
+ * take it, to the panel now on top, or with none to what the page names (`setPageFocus`
+ * of the stack). From its close to its next opening the panel is inert: while it fades
+ * out its controls take no keys.
  */
 
 import type { ListenForTap } from "../utils/tap";
@@ -118,6 +120,7 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
     shown = true;
     shownAt = win.performance.now();
     options.onToggle(true);
+    panel.removeAttribute("inert");
     applyLook(panel, looks.shown);
     focusBefore = doc.activeElement;
     stack.push({ panel, close, focusOnOpen: options.focusOnOpen });
@@ -130,12 +133,14 @@ export function createPanelFade(options: PanelFadeOptions): PanelFade {
     shown = false;
     options.onToggle(false);
     applyLook(panel, looks.fading);
+    panel.setAttribute("inert", "");
     clearHideTimer();
     hideTimer = win.setTimeout(onTransition, HIDE_AFTER_MS);
     stack.remove(panel);
     // An element gone, hidden or inert takes no focus: then the next candidate does, and
     // with none the focus leaves the fading panel all the same.
-    const candidates = [focusBefore, stack.top()?.focusOnOpen];
+    const below = stack.top();
+    const candidates = [focusBefore, below ? below.focusOnOpen : stack.pageFocus()];
     for (const candidate of candidates) {
       if (!panel.contains(doc.activeElement)) break;
       if (candidate instanceof HTMLElement) candidate.focus({ preventScroll: true });

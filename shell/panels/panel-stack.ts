@@ -7,6 +7,12 @@
  *   const stack = panelStackOf(document);
  *   stack.push({ panel, close, focusOnOpen });   // at an opening
  *   stack.remove(panel);            // at a closing
+ *   stack.setPageFocus(() => nextControl);       // once, by the page
+ *
+ * When the last panel closes and the element the focus came from can no longer take it
+ * (it went, or it is now hidden or inert: a screen of the game changed under the panel),
+ * the focus goes to the page's answer of `setPageFocus` at that moment: what the player
+ * uses next.
  *
  * The panels may lie anywhere in the page, one inside another too: what is made inert is
  * every element beside the top panel and beside each of its ancestors, up to the body.
@@ -28,6 +34,10 @@ export interface PanelStack {
   /** Takes a panel off, wherever it lies in the stack; the next one down holds the focus. */
   remove(panel: HTMLElement): void;
   top(): StackedPanel | undefined;
+  /** The page tells where the focus goes when the last panel closes and cannot give it back. */
+  setPageFocus(find: (() => HTMLElement | null | undefined) | undefined): void;
+  /** The page's answer now; undefined when it gave no way to find one. */
+  pageFocus(): HTMLElement | null | undefined;
 }
 
 /** Elements that stay live over a panel. */
@@ -89,6 +99,7 @@ function nextFocus(
 function createPanelStack(doc: Document): PanelStack {
   const entries: StackedPanel[] = [];
   const madeInert = new Set<HTMLElement>();
+  let findPageFocus: (() => HTMLElement | null | undefined) | undefined;
 
   const release = (): void => {
     for (const element of madeInert) element.removeAttribute("inert");
@@ -145,6 +156,10 @@ function createPanelStack(doc: Document): PanelStack {
       settle();
     },
     top: () => live().at(-1),
+    setPageFocus(find) {
+      findPageFocus = find;
+    },
+    pageFocus: () => findPageFocus?.(),
   };
 
   // Wherever the focus is: a tap on a part of a panel that takes no focus leaves it on

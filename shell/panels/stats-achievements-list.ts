@@ -9,14 +9,22 @@ export function progressPercent(progress: number): string {
   return `${Math.floor(progress * 100 + 1e-9)}%`;
 }
 
-/** The achievements pane's list: each achievement's trophy, progress, title and description. */
+/**
+ * The achievements pane's list: each achievement's trophy, progress, title and description,
+ * in a scroller named by the element `labelledBy`. The list holds no control, so the
+ * scroller is a Tab stop of its own: the keyboard scrolls it, whether it overflows or not.
+ */
 export function buildAchievementsList(
   doc: Document,
   achievements: readonly AchievementDescriptor[],
   states: Readonly<Record<string, AchievementState>> | undefined,
+  labelledBy: string,
 ): HTMLElement {
   const scroller = doc.createElement("div");
   scroller.id = "statsAchievementsScroller";
+  scroller.tabIndex = 0;
+  scroller.setAttribute("role", "region");
+  scroller.setAttribute("aria-labelledby", labelledBy);
   const list = doc.createElement("ul");
   list.id = "statsAchievementsList";
   for (const achievement of achievements) {

@@ -303,6 +303,17 @@ describe("achievements list", () => {
     expect(element("statsPaneDeck").className).toBe("statsPaneNavEnabled");
   });
 
+  it("scrolls in a region of its own that the keyboard reaches, named by the pane's heading", () => {
+    const { panel } = makePage();
+    panel.show();
+    const scroller = element("statsAchievementsScroller");
+    expect(scroller.tabIndex).toBe(0);
+    expect(scroller.getAttribute("role")).toBe("region");
+    expect(document.getElementById(scroller.getAttribute("aria-labelledby") ?? "")).toBe(
+      element("statsNav2"),
+    );
+  });
+
   it.each([
     [0, "0%"],
     [0.48, "48%"],

@@ -160,6 +160,7 @@ export function createStatsPanel(win: Window, doc: Document, stats: StatsModule)
       doc,
       stats.achievements,
       stats.getRecord().user_achievements,
+      "statsNav2",
     );
     findElement(doc, "statsAchievements").replaceChildren(list);
     findElement(doc, "statsPaneDeck").className = "statsPaneNavEnabled";

@@ -255,6 +255,8 @@ describe("achievements", () => {
     expect(onAchievementEarned.mock.calls[0]?.[0].id).toBe("a3");
     const notice = noticeOf(onAchievementEarned);
     expect(notice.className).toBe("statsAchievementEarned");
+    // read out when it appears
+    expect(notice.getAttribute("role")).toBe("status");
     expect(notice.innerHTML).toBe(
       '<div class="statsAETrophy"><div class="trophy-stem-top"></div><div class="trophy-stem-middle"></div>' +
         '<div class="trophy-stem-bottom"></div><div class="trophy-stemBase"></div><div class="trophy-handle"></div>' +
