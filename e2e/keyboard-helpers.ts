@@ -64,73 +64,6 @@ function focusedIn(within: Locator): Promise<string | null> {
   });
 }
 
-/** Where the focus is: on the body, or on an element and whether the player sees it on top. */
-interface FocusSpot {
-  /** Its tag, id and text; "body" for the page's body. */
-  name: string;
-  body: boolean;
-  /**
-   * What a tap at the element's centre hits is the element itself or lies inside it (or
-   * inside one of its labels: a check box drawn as a switch by its label).
-   */
-  onTop: boolean;
-}
-
-function focusSpot(page: Page): Promise<FocusSpot> {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || active === document.body) {
-      return { name: "body", body: true, onTop: false };
-    }
-    const box = active.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const labels = active instanceof HTMLInputElement ? [...(active.labels ?? [])] : [];
-    const onTop = hit !== null && [active, ...labels].some((element) => element.contains(hit));
-    const text = (active.getAttribute("aria-label") ?? active.textContent ?? "").trim();
-    const name = `${active.tagName.toLowerCase()}#${active.id} ${text.slice(0, 30)}`;
-    return { name, body: false, onTop };
-  });
-}
-
-/**
- * The focus is on a control that the player sees on top (the topmost element at its
- * centre, once what slides in has arrived), never on the page's body; on `target` when one
- * is given.
- */
-export async function expectFocusOnTop(page: Page, target?: Locator): Promise<void> {
-  if (target) await expect(target).toBeFocused();
-  const seen = async () => {
-    const spot = await focusSpot(page);
-    return spot.body ? "the body" : `${spot.name}${spot.onTop ? "" : " (covered)"}`;
-  };
-  await expect.poll(seen, "the focus on a control on top").not.toMatch(/^the body$|covered\)$/);
-}
-
-/**
- * Tabs from the focus on until the walk comes round to where it began, and answers the
- * stops, the first one included. Each stop is the topmost element at its centre, and the
- * body comes at most once: where Tab leaves the page after its last control and comes back
- * to its first.
- */
-export async function walkTab(page: Page, max = 60): Promise<string[]> {
-  const start = await focusSpot(page);
-  const stops: FocusSpot[] = [start];
-  for (let i = 0; i < max; i++) {
-    await page.keyboard.press("Tab");
-    const spot = await focusSpot(page);
-    if (spot.name === start.name) break;
-    stops.push(spot);
-  }
-  const names = stops.map((stop) => stop.name);
-  expect(stops.length, `Tab came round: ${names.join(", ")}`).toBeLessThanOrEqual(max);
-  expect(stops.filter((stop) => stop.body).length, "the body, once a round").toBeLessThanOrEqual(1);
-  expect(
-    stops.filter((stop) => !stop.body && !stop.onTop).map((stop) => stop.name),
-    "controls under something else",
-  ).toEqual([]);
-  return names.filter((name) => name !== "body");
-}
-
 /**
  * Tab goes round the controls of the open panel and never out of it, each control once a
  * round, each the topmost element at its centre; Shift+Tab goes round the other way.
@@ -143,8 +76,8 @@ export async function expectFocusHeldBy(page: Page, panel: Locator): Promise<str
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press("Tab");
     forward.push(await focusedIn(panel));
-    const spot = await focusSpot(page);
-    if (!spot.onTop) covered.add(spot.name);
+    const stop = await focusStop(page);
+    if (!stop.onTop) covered.add(stop.name);
   }
   expect([...covered], "controls under something else").toEqual([]);
   expect(
@@ -173,10 +106,15 @@ export async function expectFocusHeldBy(page: Page, panel: Locator): Promise<str
   return controls as string[];
 }
 
-/** Where the focus is: the element, whether it lies on top, and its place in the Tab order. */
+/** Where the focus is: the element, whether the player sees it on top, and its place in the Tab order. */
 interface FocusStop {
+  /** Its tag, id and name (or text); "body" for the page's body. */
   name: string;
   body: boolean;
+  /**
+   * What a tap at the element's centre hits is the element itself or lies inside it (or
+   * inside one of its labels: a check box drawn as a switch by its label).
+   */
   onTop: boolean;
   first: boolean;
   last: boolean;
@@ -185,6 +123,9 @@ interface FocusStop {
 function focusStop(page: Page): Promise<FocusStop> {
   return page.evaluate(() => {
     const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) {
+      return { name: "body", body: true, onTop: false, first: false, last: false };
+    }
     const focusable =
       "a[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]";
     const modal = document.querySelector("dialog:modal");
@@ -197,42 +138,47 @@ function focusStop(page: Page): Promise<FocusStop> {
         element.getClientRects().length > 0 &&
         getComputedStyle(element).visibility === "visible",
     );
-    const text = (active?.textContent ?? "").trim().slice(0, 24);
-    const name = active ? `${active.tagName.toLowerCase()}#${active.id} ${text}` : "none";
-    if (!active || active === document.body) {
-      return { name, body: true, onTop: false, first: false, last: false };
-    }
     const box = active.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const labels = active instanceof HTMLInputElement ? [...(active.labels ?? [])] : [];
     const follows = (a: Node, b: Node) =>
       (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const text = (active.getAttribute("aria-label") ?? active.textContent ?? "").trim();
     return {
-      name,
+      name: `${active.tagName.toLowerCase()}#${active.id} ${text.slice(0, 30)}`,
       body: false,
-      onTop: hit !== null && active.contains(hit),
+      onTop: hit !== null && [active, ...labels].some((element) => element.contains(hit)),
       first: !order.some((element) => follows(active, element)),
       last: !order.some((element) => follows(element, active)),
     };
   });
 }
 
-/** The focus is on an element, not the page's body, and that element lies on top at its centre. */
-export async function expectFocusOnTop(page: Page): Promise<void> {
+/**
+ * The focus is on a control that the player sees on top (the topmost element at its
+ * centre, once what slides in has arrived), never on the page's body; on `target` when one
+ * is given.
+ */
+export async function expectFocusOnTop(page: Page, target?: Locator): Promise<void> {
+  if (target) await expect(target).toBeFocused();
   await expect
     .poll(async () => {
       const stop = await focusStop(page);
       return stop.body ? "the page's body" : stop.onTop ? "on top" : `${stop.name} is covered`;
-    })
+    }, "the focus on a control on top")
     .toBe("on top");
 }
 
 /**
- * Walks Tab once round the page from where the focus is, and answers the elements reached.
+ * Walks Tab once round the page from where the focus is (from Tab's first stop on a page that
+ * has focused nothing yet), and answers the elements reached.
  * After every press the focus is on an element that lies on top at its centre; the page's
  * body takes it only where the browser's own Tab leaves the page, from its last control
  * before its first (a modal dialog or a panel, which hold the focus, never lets it out).
  */
-export async function tabRound(page: Page, max = 60): Promise<string[]> {
+export async function walkTab(page: Page, max = 60): Promise<string[]> {
+  // On a page that has not given the focus to anything yet, the walk starts at Tab's first stop.
+  if ((await focusStop(page)).body) await page.keyboard.press("Tab");
   await expectFocusOnTop(page);
   // The round ends back at the start, or at the first stop after a start that Tab skips.
   const stops: FocusStop[] = [await focusStop(page)];

@@ -7,8 +7,8 @@ import {
   menuByTap,
   menuIcon,
   pressOn,
-  tabRound,
   tabTo,
+  walkTab,
 } from "./keyboard-helpers";
 import { events, expectPanelParked, recordNavigations } from "./shell-menu-helpers";
 import {
@@ -226,7 +226,7 @@ for (const [device, use] of [
       const retry = page.getByRole("button", { name: "Retry" });
       await expect(retry).toBeVisible();
       await page.keyboard.press("Tab");
-      expect(await tabRound(page)).toContainEqual(expect.stringMatching(/^button#retryBtn/));
+      expect(await walkTab(page)).toContainEqual(expect.stringMatching(/^button#retryBtn/));
       await expectAccessible(page);
 
       // Retry: the loader holds the focus until the puzzles come, then the first difficulty.
@@ -237,7 +237,7 @@ for (const [device, use] of [
       await expectAccessible(page);
       const easy = page.getByRole("button", { name: "Easy", exact: true });
       await expect(easy).toBeFocused({ timeout: 10_000 });
-      const difficulties = await tabRound(page);
+      const difficulties = await walkTab(page);
       for (const id of ["Easy", "Medium", "Hard", "Expert", "Numbers"]) {
         expect(difficulties).toContainEqual(expect.stringMatching(`^button#newGame${id}`));
       }
@@ -248,7 +248,7 @@ for (const [device, use] of [
       const grid = page.getByRole("grid", { name: "Word Search" });
       await expect(grid).toBeFocused();
       const game = await savedGame(page);
-      const inPlay = await tabRound(page);
+      const inPlay = await walkTab(page);
       expect(inPlay.filter(onBoard)).toEqual([
         expect.stringMatching(/^div#wordsearchGrid/),
         ...[...game.words].sort().map((word) => `button# ${word}`),
@@ -261,11 +261,11 @@ for (const [device, use] of [
       await failNext(request, serverRoot, key, { route: "dictionary", mode: "slow", ms: "4000" });
       await pressOn(page, word);
       await expect(loader).toBeFocused();
-      expect((await tabRound(page)).filter(onBoard)).toEqual([]);
+      expect((await walkTab(page)).filter(onBoard)).toEqual([]);
       await expectAccessible(page);
       const ok = page.getByRole("button", { name: "OK" });
       await expect(ok).toBeFocused({ timeout: 10_000 });
-      expect(await tabRound(page)).toEqual([expect.stringMatching(/^button#lookupBtn/)]);
+      expect(await walkTab(page)).toEqual([expect.stringMatching(/^button#lookupBtn/)]);
       await expectAccessible(page);
       await page.keyboard.press("Escape");
       await expect(page.locator("#lookupScreen")).toBeHidden();
@@ -278,7 +278,7 @@ for (const [device, use] of [
       await expect(page.locator("#wordsearch")).toHaveAttribute("inert", "");
       // The menu has slid away.
       await expect(page.locator("#menuItems-actions")).toBeHidden();
-      const ended = await tabRound(page);
+      const ended = await walkTab(page);
       expect(ended.filter(onBoard)).toEqual(inPlay.filter(onBoard).slice(1));
       expect(ended).toContainEqual(expect.stringMatching(/^button#newGameBtn/));
       await expectAccessible(page);
@@ -286,7 +286,7 @@ for (const [device, use] of [
       // The difficulty screen over the old board: its words and letters take no focus.
       await page.keyboard.press("Enter");
       await expect(easy).toBeFocused();
-      expect((await tabRound(page)).filter(onBoard)).toEqual([]);
+      expect((await walkTab(page)).filter(onBoard)).toEqual([]);
       await expect(page.locator("#contentSizer")).toHaveAttribute("inert", "");
       await expectAccessible(page);
     });
