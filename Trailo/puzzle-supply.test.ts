@@ -135,6 +135,22 @@ describe("requests that fail or fall short", () => {
       expect(test.errors).toEqual(errors);
     },
   );
+
+  it("the menu's New Game over the unavailable screen leaves it behind once it asks again", async () => {
+    const test = supplyTest();
+    test.answers.push({ status: 500, body: "{}" }, answerOf(fullSet()));
+    await startUp(test);
+    await test.supply.init();
+    expect(test.calls).toEqual([
+      "loader on",
+      "loader off",
+      "unavailable on",
+      "unavailable off",
+      "loader on",
+      "loader off",
+      "list on",
+    ]);
+  });
 });
 
 describe("the host's starter set", () => {

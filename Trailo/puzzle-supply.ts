@@ -171,6 +171,17 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
   /** The handling of the request whose answer the page waits for; null while it waits for none. */
   let awaited: Promise<void> | null = null;
 
+  /** The unavailable screen is up: the menu's New Game may still take the page on from it. */
+  let unavailable = false;
+  function toggleUnavailable(show: boolean): void {
+    unavailable = show;
+    options.toggleContentUnavailable(show);
+  }
+  /** A road that goes on (a game, the list, a request) leaves the unavailable screen behind. */
+  function leaveUnavailable(): void {
+    if (unavailable) toggleUnavailable(false);
+  }
+
   /** The page goes on without the answer it waited for, which will come late. */
   function stopWaiting(): void {
     if (awaited === null) return;
@@ -185,20 +196,23 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       restored = null;
       initAttempts = 0;
       stopWaiting();
+      leaveUnavailable();
       return finishInit(null, key);
     }
     if (hasPuzzles(puzzles)) {
       initAttempts = 0;
       stopWaiting();
+      leaveUnavailable();
       options.toggleInit(null, true);
       return done;
     }
     if (initAttempts < MAX_INIT_ATTEMPTS) {
       initAttempts++;
+      leaveUnavailable();
       return fetchTrailos();
     }
     stopWaiting();
-    options.toggleContentUnavailable(true);
+    toggleUnavailable(true);
     return done;
   }
 
@@ -234,7 +248,7 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
       awaited = null;
       options.toggleLoader(false);
       if (answer.kind === "set") return init();
-      options.toggleContentUnavailable(true);
+      toggleUnavailable(true);
     });
     awaited = handled;
     return handled;
@@ -269,7 +283,7 @@ export function createPuzzleSupply(options: SupplyOptions): PuzzleSupply {
     retry: () => {
       if (awaited !== null) return awaited;
       initAttempts = 0;
-      options.toggleContentUnavailable(false);
+      toggleUnavailable(false);
       return init();
     },
   };

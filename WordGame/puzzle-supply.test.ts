@@ -277,6 +277,15 @@ describe("fetching", () => {
     expect(host.toggleContentUnavailable).toHaveBeenCalledExactlyOnceWith(true);
   });
 
+  it("the menu's New Game over the unavailable screen leaves it behind once it asks again", async () => {
+    answers = [{ status: 500, body: "{}" }];
+    const { host, supply } = setUp();
+    await supply.init();
+    await supply.init();
+    expect(host.toggleContentUnavailable.mock.calls).toEqual([[true], [false]]);
+    expect(host.toggleInit).toHaveBeenLastCalledWith(true);
+  });
+
   it("reports a failure while it handles the answer", async () => {
     const { host, supply } = setUp();
     host.toggleInit.mockImplementation(() => {

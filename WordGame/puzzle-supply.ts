@@ -117,6 +117,17 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
   /** The handling of the answer the page waits for; none once it came or the page moved on. */
   let awaited: Promise<void> | undefined;
 
+  /** The unavailable screen is up: the menu's New Game may still take the page on from it. */
+  let unavailable = false;
+  const toggleUnavailable = (show: boolean): void => {
+    unavailable = show;
+    host.toggleContentUnavailable(show);
+  };
+  /** A road that goes on (a game, the list, a request) leaves the unavailable screen behind. */
+  const leaveUnavailable = (): void => {
+    if (unavailable) toggleUnavailable(false);
+  };
+
   /** The page no longer waits for the answer it asked for; the loader it showed goes. */
   const stopWaiting = (): void => {
     if (awaited === undefined) return;
@@ -172,6 +183,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
       host.hideEndPanel();
       if (restored !== undefined || supply.hasPuzzles()) {
         stopWaiting();
+        leaveUnavailable();
         initAttempts = 0;
         const waiting = restored;
         restored = undefined;
@@ -179,10 +191,11 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
         host.toggleInit(true);
       } else if (initAttempts < MAX_FETCHES) {
         initAttempts += 1;
+        leaveUnavailable();
         return supply.fetchWordsearches();
       } else {
         stopWaiting();
-        host.toggleContentUnavailable(true);
+        toggleUnavailable(true);
       }
       return Promise.resolve();
     },
@@ -223,7 +236,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
     retry() {
       if (awaited !== undefined) return awaited;
       initAttempts = 0;
-      host.toggleContentUnavailable(false);
+      toggleUnavailable(false);
       return supply.init();
     },
 
@@ -242,7 +255,7 @@ export function createPuzzleSupply<G extends SuppliedGrid>(
           awaited = undefined;
           host.toggleLoader(false);
           if (!answer.ok) {
-            host.toggleContentUnavailable(true);
+            toggleUnavailable(true);
             return;
           }
           return supply.init();

@@ -130,3 +130,22 @@ test("Retry pressed twice quickly sends one request", async ({
   expect(expected).toHaveLength(1);
   pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
 });
+
+test("the menu's New Game from the unavailable screen leaves it behind for the list", async ({
+  openGame,
+  page,
+  serverRoot,
+  pageErrors,
+}, testInfo) => {
+  await failNext(page, serverRoot, testInfo, "mode=500&times=1");
+  await skipIntro(page);
+  await openGame(TRAILO_PAGE);
+  await expect(screen(page, "contentUnavailable")).toHaveClass(/showScreen/);
+  await menuAction(page, "New Game");
+  await expect(screen(page, "contentUnavailable")).toHaveClass(/hideScreen/);
+  await page.getByRole("button", { name: "Beginner" }).click();
+  expect((await savedBoard(page)).size).toBe(25);
+  const expected = pageErrors.filter((line) => line.includes("status of 500"));
+  expect(expected).toHaveLength(1);
+  pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
+});

@@ -55,6 +55,26 @@ test.describe("a failed fetch", () => {
     await expect(page.locator("#newGameScreen")).toHaveClass("showScreen");
     expect(fetches).toHaveLength(2);
   });
+
+  test("the menu's New Game leaves the unavailable screen behind for the difficulties", async ({
+    openGame,
+    page,
+    pageErrors,
+    request,
+    serverRoot,
+  }) => {
+    const key = standinKey();
+    await failNext(request, serverRoot, key, { route: "wordsearches", mode: "500", times: "1" });
+    await openKeyed(page, openGame, key);
+    const unavailable = page.locator("#contentUnavailable");
+    await expect(unavailable).toHaveClass("showScreen");
+    await menuAction(page, "New Game");
+    await expect(unavailable).toHaveClass("hideScreen");
+    const game = await chooseDifficulty(page, "Easy");
+    await dragWord(page, game, game.words[0]);
+    await expect(page.locator("#words .wordFound")).toHaveCount(1);
+    expect(pageErrors).toHaveLength(1);
+  });
 });
 
 /**
