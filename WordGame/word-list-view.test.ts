@@ -42,4 +42,15 @@ describe("drawing the word list", () => {
     expect(list.querySelectorAll("[aria-describedby]")).toHaveLength(1);
     expect(plain.outerHTML).not.toContain("aria-describedby");
   });
+
+  it("keeps the focus on the word whose button had it when the list is drawn anew", () => {
+    const list = document.createElement("ul");
+    document.body.append(list);
+    drawWordList(document, list, ITEMS, () => true);
+    list.querySelectorAll("button")[1].focus();
+    const found = { ...ITEMS[0], classes: [...ITEMS[0].classes, "wordFound"] };
+    drawWordList(document, list, [found, ITEMS[1]], () => true);
+    expect(document.activeElement).toBe(list.querySelectorAll("button")[1]);
+    list.remove();
+  });
 });

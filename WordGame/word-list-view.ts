@@ -4,7 +4,8 @@
  * A word that can be looked up holds its text in a button, so that a keyboard
  * reaches it and assistive technology reads it as one. A word marked found is
  * described by the page's found note (element `wordFoundNote`), on its button
- * when it has one, so that it is read out as found.
+ * when it has one, so that it is read out as found. A redraw keeps the focus
+ * on the word that had it.
  *
  *   drawWordList(doc, wordsElement, wordListItems(grid, locale, dash), canLookUp);
  */
@@ -19,6 +20,8 @@ export function drawWordList(
   items: readonly WordListItem[],
   canLookUp: (item: Element) => boolean = () => false,
 ): void {
+  // A word's button that has the focus is drawn anew: the focus goes on to the new one.
+  const focused = [...list.children].findIndex((item) => item.contains(doc.activeElement));
   list.replaceChildren(
     ...items.map(({ text, classes }) => {
       const item = doc.createElement("li");
@@ -37,6 +40,7 @@ export function drawWordList(
       return item;
     }),
   );
+  if (focused >= 0) list.children[focused]?.querySelector("button")?.focus();
 }
 
 /** The character a text-table entry such as "&ndash;" stands for, read as inert markup. */

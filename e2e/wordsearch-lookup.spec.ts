@@ -62,8 +62,13 @@ test("a tap on a word shows its definition and locks the board until OK", async 
   await expect(lookupScreen(page)).toHaveClass("hideScreen");
   await page.clock.runFor(2000);
   await expect(stopwatch).toHaveValue("00:07");
+  // A word's button that has the focus keeps it when a drag takes a word and the list is
+  // drawn anew.
+  const looked = page.locator("#words").getByRole("button", { name: word, exact: true });
+  await looked.focus();
   await dragWord(page, game, other);
   await expect(page.locator("#words .wordFound")).toHaveCount(1);
+  await expect(looked).toBeFocused();
 });
 
 test.describe("a lookup that goes wrong", () => {
