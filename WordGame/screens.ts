@@ -1,9 +1,26 @@
 /**
  * The page's screens and the end panel are shown and hidden by swapping one class; the
  * lookup, a dialog, opens modal and closes with it. After each change what the screens
- * cover is settled (screen-cover.ts).
+ * cover is settled (shell/page/screen-layers.ts).
+ *
+ * The loader, the content-unavailable screen and the difficulty screen, the top one
+ * shown in that order, cover the board, the word list and the screens under them; the
+ * end panel covers the letters, and leaves the word list live. The lookup is a modal
+ * dialog, which holds the focus by itself and is never covered. A focus left behind goes
+ * to the top screen's first control (the loader takes it itself), the end panel's, else
+ * the control the loader took it from, else the board of the game in play. Until the
+ * player has focused anything, a focus on the page's body is left alone.
  */
-import { createScreenCover, type ScreenCoverHost } from "./screen-cover";
+import {
+  createScreenLayers,
+  type ScreenLayer,
+  type ScreenLayerTable,
+} from "../shell/page/screen-layers";
+
+export interface ScreensHost {
+  /** The board's focusable grid while a game is in play; none otherwise. */
+  board(): HTMLElement | null;
+}
 
 export interface Screens {
   toggleScreen(id: string, show: boolean): void;
@@ -13,10 +30,42 @@ export interface Screens {
   toggleEndPanel(show: boolean): void;
   /** Settles what the screens cover and where the focus is (a game started). */
   settle(): void;
+  /** What the player uses next on what lies on top. */
+  nextFocus(): HTMLElement | null;
 }
 
-export function createScreens(doc: Document, host: ScreenCoverHost): Screens {
-  const cover = createScreenCover(doc, host);
+const screenShown = (element: HTMLElement): boolean => element.className === "showScreen";
+const firstControl = (element: HTMLElement): HTMLElement =>
+  element.querySelector<HTMLElement>("button:not(:disabled)") ?? element;
+
+const screen = (id: string): ScreenLayer => ({
+  id,
+  shown: screenShown,
+  covers: "rest",
+  focus: firstControl,
+});
+
+export function wordSearchLayers(host: ScreensHost): ScreenLayerTable {
+  return {
+    layers: [
+      { ...screen("contentLoader"), givesFocusBack: true },
+      screen("contentUnavailable"),
+      screen("newGameScreen"),
+      {
+        id: "endGamePanel",
+        shown: (el) => el.className === "showPanel" && el.childElementCount > 0,
+        covers: ["wordsearch"],
+        focus: firstControl,
+      },
+      // The board and the word list, under every screen.
+      { id: "contentSizer", shown: () => true, covers: [], focus: () => host.board() },
+    ],
+    liftFromBody: true,
+  };
+}
+
+export function createScreens(doc: Document, host: ScreensHost): Screens {
+  const layers = createScreenLayers(doc, wordSearchLayers(host));
   const toggleScreen = (id: string, show: boolean): void => {
     const element = doc.getElementById(id);
     if (!element) return;
@@ -25,7 +74,7 @@ export function createScreens(doc: Document, host: ScreenCoverHost): Screens {
       if (show) element.showModal();
       else element.close();
     }
-    cover.settle();
+    layers.settle();
   };
   return {
     toggleScreen,
@@ -36,8 +85,9 @@ export function createScreens(doc: Document, host: ScreenCoverHost): Screens {
       if (!panel) return;
       if (show) panel.className = "showPanel";
       else if (panel.className && panel.className !== "hidePanel") panel.className = "hidePanel";
-      cover.settle();
+      layers.settle();
     },
-    settle: () => cover.settle(),
+    settle: layers.settle,
+    nextFocus: layers.nextFocus,
   };
 }

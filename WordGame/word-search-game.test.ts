@@ -137,7 +137,7 @@ describe("the page's start-up", () => {
     expect(document.getElementById("contentSizer")?.hasAttribute("inert")).toBe(true);
   });
 
-  it("plays with only the utilities, the statistics and the stopwatch on the page", () => {
+  it("plays with only the utilities, the statistics and the stopwatch on the page", async () => {
     const game = startWith(core);
     expect(document.getElementById("newGameScreen")?.className).toBe("showScreen");
     const medium = document.getElementById("newGameMedium");
@@ -145,7 +145,9 @@ describe("the page's start-up", () => {
     medium?.click();
     expect(document.getElementById("newGameScreen")?.className).toBe("hideScreen");
     expect(document.getElementById("contentSizer")?.hasAttribute("inert")).toBe(false);
-    // The board, named by the page's title text, takes the focus from the chosen button.
+    // The board, named by the page's title text, takes the focus from the chosen button
+    // once the tap's handler has run.
+    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
     expect(document.activeElement?.id).toBe("wordsearchGrid");
     expect(document.activeElement?.getAttribute("aria-label")).toBe("Word Search");
     expect(game.wordsearch?.difficulty).toBe(1);

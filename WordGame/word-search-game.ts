@@ -10,12 +10,13 @@
  *   timer         stopwatch-glue.ts
  *   achievements  achievements.ts
  *   supply        puzzle-supply.ts   the pools, the saved game and the grid in play
- *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts (with
- *                 screen-cover.ts: what a screen covers, and where the focus goes)
+ *   and           layout.ts, end-of-game.ts, shell-wiring.ts, screens.ts (the page's
+ *                 table of screen layers: what a screen covers, and where the focus goes)
  */
 import { settings } from "../settings";
 import { createHostBridge } from "../shell/host/host-bridge";
 import type { WordSearchTexts } from "../shell/i18n/wordsearch";
+import { panelStackOf } from "../shell/panels/panel-stack";
 import { type AchievementsPart, createAchievementsPart } from "./achievements";
 import { getDifficultyValues } from "./difficulty";
 import { createFinish } from "./end-of-game";
@@ -108,12 +109,9 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     achievements,
     toggleLoader: screens.toggleLoader,
     init: () => supply.init(),
-    // After the panel's own close has put the focus back, as far as it could.
-    onPanelsClosed: () =>
-      win.queueMicrotask(() => {
-        lookup.showWaiting();
-        screens.settle();
-      }),
+    // A definition that came while a panel was open shows once the panel's own close has
+    // put the focus back.
+    onPanelsClosed: () => win.queueMicrotask(() => lookup.showWaiting()),
   });
   const lookup = createWordLookup(win, doc, {
     dictionary: () => ({ url: settings.dictionaryUrl, apiKey: settings.dictionaryApiKey }),
@@ -251,6 +249,8 @@ export function createWordSearchGame(win: Window, doc: Document): WordSearchGame
     onPageReady() {
       const utils = shell().Utils;
       if (utils.isDevMode()) win.game = game;
+      // A panel that closes over a changed screen gives the focus to what the player uses next.
+      panelStackOf(doc).setPageFocus(screens.nextFocus);
       layout.layoutContent();
       layout.listen();
       game.initShellModules();
