@@ -165,6 +165,8 @@ for (const shellPage of PAGES) {
         y: (close?.y ?? 0) + 10,
       });
       expect(hit).toBe("statsClose");
+      // The notice stays over every panel for its five seconds; the walk starts once it went.
+      await expect(notice).not.toBeInViewport({ timeout: 10_000 });
       await expectFocusHeldBy(page, page.locator("#statsPanel"));
 
       await page.keyboard.press("Escape");
