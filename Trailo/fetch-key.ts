@@ -3,7 +3,7 @@
  * and a counter of the day's requests from 1, kept as {today, counter}.
  * When storage fails the counter is the current time in milliseconds.
  */
-import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
+import { isPlainRecord, ownCopy } from "../common/plain-record";
 import type { FailureReport, GuardedStorage } from "../common/storage";
 
 export interface FetchCounter {
@@ -32,7 +32,7 @@ export function nextFetchKey(
   };
   const stored = storage.readJson<unknown>(key, {}, onFailure);
   if (failed) return `${today}-${now}`;
-  const previous = isPlainRecord(stored) ? recordOf(ownEntries(stored)) : {};
+  const previous = isPlainRecord(stored) ? ownCopy(stored) : {};
   const count = previous.counter;
   const counter =
     previous.today === today

@@ -10,7 +10,7 @@
  * record's own entries are read (`common/plain-record.ts`).
  */
 
-import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
+import { isPlainRecord, ownCopy } from "../common/plain-record";
 import type { NewPuzzle, SavedBoard } from "./board-record";
 import {
   type CellCode,
@@ -146,7 +146,7 @@ const ORIENTATIONS: readonly unknown[] = ["portrait", "landscape"] satisfies Ori
  */
 export function readSavedBoard(value: unknown): SavedBoard | null {
   if (!isPlainRecord(value)) return null;
-  const record = recordOf(ownEntries(value));
+  const record = ownCopy(value);
   const { id, size, rows, cols, orientation, excessInputs, puzzle, maze, solution } = record;
   if (typeof id !== "string" || !isWholeNumber(rows, 1) || !isWholeNumber(cols, 1)) return null;
   if (!sizeKeyOfShape(rows, cols)) return null;

@@ -8,7 +8,7 @@
  * rows, cols (decimal, the portrait form), the puzzle grid and the solution
  * grid in grid text form.
  */
-import { isPlainRecord, ownEntries, recordOf } from "../common/plain-record";
+import { isPlainRecord, ownCopy } from "../common/plain-record";
 import type { NewPuzzle, PuzzleRecord } from "./board-record";
 import { checkNewPuzzle, readSavedBoard } from "./puzzle-checks";
 
@@ -32,7 +32,7 @@ function readEntry(entry: unknown): { entry: PuzzleEntry; cells: number } | null
     return puzzle ? { entry, cells: puzzle.size } : null;
   }
   if (!isPlainRecord(entry)) return null;
-  const record = recordOf(ownEntries(entry));
+  const record = ownCopy(entry);
   if ("maze" in record) {
     const board = readSavedBoard(record);
     return board ? { entry: board, cells: board.rows * board.cols } : null;

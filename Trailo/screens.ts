@@ -23,33 +23,28 @@ export const TRAILO_LAYERS: ScreenLayerTable = {
     {
       id: "rules",
       shown: screenShown,
-      covers: "rest",
       focus: (el) => el.querySelector("#gotItBtn"),
     },
-    { id: "contentLoader", shown: screenShown, covers: "rest", focus: (el) => el },
+    { id: "contentLoader", shown: screenShown, focus: (el) => el },
     {
       id: "endGameHolder",
       shown: (el) => el.querySelector("#endGamePanel")?.classList.contains("showPanel") === true,
-      covers: "rest",
       focus: (el) => el.querySelector("#newGameBtn"),
     },
     {
       id: "contentUnavailable",
       shown: screenShown,
-      covers: "rest",
       focus: (el) => el.querySelector("#retryBtn"),
     },
     {
       id: "newGameScreen",
       shown: screenShown,
-      covers: "rest",
       focus: (el) => el.querySelector(".newGameLi"),
     },
     // The board lies beneath everything: it is on top when no screen is.
     {
       id: "maze",
       shown: () => true,
-      covers: "rest",
       focus: (el) => el.querySelector("#mazeContainer"),
     },
   ],

@@ -41,7 +41,6 @@ const firstControl = (element: HTMLElement): HTMLElement =>
 const screen = (id: string): ScreenLayer => ({
   id,
   shown: screenShown,
-  covers: "rest",
   focus: firstControl,
 });
 

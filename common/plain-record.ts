@@ -4,7 +4,7 @@
  * assigning such a key to an ordinary object replaces its prototype instead
  * of adding an entry. Readers walk a record only through `ownEntries`, which
  * leaves out the keys an object's machinery answers to, and build what they
- * keep with `recordOf` (or `Object.fromEntries` over own entries).
+ * keep with `recordOf`, or take the whole record with `ownCopy`.
  */
 
 export type PlainRecord = Record<string, unknown>;
@@ -34,4 +34,9 @@ export function recordOf<T>(entries: Iterable<readonly [string, T]>): Record<str
     if (isEntryKey(key)) record[key] = value;
   }
   return record;
+}
+
+/** A copy of the record's own entries, the reserved keys left out. */
+export function ownCopy(value: object): PlainRecord {
+  return recordOf(ownEntries(value));
 }

@@ -4,7 +4,7 @@
  * dialog. Storage failures are dropped silently; each rule below says what a
  * failure counts as.
  */
-import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
+import { isPlainRecord, ownCopy } from "../../common/plain-record";
 import type { GuardedStorage } from "../../common/storage";
 
 /** The store-badges dialog opens at most once in five days. */
@@ -68,7 +68,7 @@ export function takeStoreBadgesTurn(
   };
   const stored = storage.readJson<unknown>(badgeKey, {}, onFailure);
   if (failed) return false;
-  const record = isPlainRecord(stored) ? recordOf(ownEntries(stored)) : {};
+  const record = isPlainRecord(stored) ? ownCopy(stored) : {};
   const last = Number.isFinite(record.storeBadges) ? (record.storeBadges as number) : 0;
   if (now - last < STORE_BADGES_INTERVAL_MS) return false;
   record.storeBadges = now;

@@ -5,7 +5,7 @@
  *
  *   const layers = createScreenLayers(document, {
  *     layers: [
- *       { id: "contentLoader", shown: isShown, covers: "rest", focus: (el) => el },
+ *       { id: "contentLoader", shown: isShown, focus: (el) => el },
  *       ...
  *       { id: "board", shown: () => true, covers: [], focus: (el) => el.querySelector("#grid") },
  *     ],
@@ -37,10 +37,10 @@ export interface ScreenLayer {
   /** Whether the layer is on show. */
   shown(element: HTMLElement): boolean;
   /**
-   * What the layer covers while it is on top: "rest", every other layer of the table (one
-   * inside another is covered with it), or the elements of these ids alone.
+   * What the layer covers while it is on top: "rest" (when left out), every other layer of
+   * the table (one inside another is covered with it), or the elements of these ids alone.
    */
-  covers: "rest" | readonly string[];
+  covers?: "rest" | readonly string[];
   /** What the player uses next on the layer; null when it has nothing to use yet. */
   focus(element: HTMLElement): HTMLElement | null;
   /**
@@ -98,7 +98,7 @@ export function createScreenLayers(doc: Document, table: ScreenLayerTable): Scre
 
   function coveredBy(top: PlacedLayer | undefined, layers: readonly PlacedLayer[]): Element[] {
     if (!top) return [];
-    const { covers } = top.layer;
+    const { covers = "rest" } = top.layer;
     if (covers !== "rest") {
       return covers.flatMap((id) => {
         const element = doc.getElementById(id);

@@ -4,7 +4,7 @@
  * except the keys that would name an object's prototype.
  */
 import { errorMessage } from "../../common/errors";
-import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
+import { isPlainRecord, ownCopy } from "../../common/plain-record";
 import type { GuardedStorage } from "../../common/storage";
 
 /** One on/off setting of a game, as the game describes it. */
@@ -40,7 +40,7 @@ export function readSettings(
   if (failure === undefined) {
     try {
       const value: unknown = JSON.parse(text ?? "{}");
-      if (isPlainRecord(value)) record = recordOf(ownEntries(value));
+      if (isPlainRecord(value)) record = ownCopy(value);
       else failure = "not a record";
     } catch (error) {
       failure = errorMessage(error);

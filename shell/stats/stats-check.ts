@@ -8,6 +8,7 @@
 import {
   isEntryKey,
   isPlainRecord,
+  ownCopy,
   ownEntries,
   type PlainRecord,
   recordOf,
@@ -41,9 +42,6 @@ const isCount = (value: unknown): value is number =>
 function isMoment(value: unknown): value is number {
   return isCount(value) && !Number.isNaN(new Date(value * 1000).getTime());
 }
-
-/** A copy of the record with its own entries only. */
-const ownCopy = (value: PlainRecord): PlainRecord => recordOf(ownEntries(value));
 
 /**
  * A sound stat record, copied: a moment, a game time in range when it has one, a group
@@ -144,12 +142,12 @@ function checkCountMap(value: unknown, path: string, skipped: string[]) {
   return recordOf(kept);
 }
 
-const countOrNothing = (value: unknown) => (isCount(value) ? value : undefined);
 const copyOrNothing = (value: unknown) => (isPlainRecord(value) ? ownCopy(value) : undefined);
 const only =
   (isSound: (value: unknown) => boolean) =>
   (value: unknown): unknown =>
     isSound(value) ? value : undefined;
+const countOrNothing = only(isCount);
 
 export function checkStatsRecord(value: PlainRecord, rules: CheckRules = {}): CheckedStats {
   const skipped: string[] = [];

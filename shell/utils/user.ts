@@ -1,5 +1,5 @@
 /** The user record shared by every page of the site, and random ids. */
-import { isPlainRecord, ownEntries, recordOf } from "../../common/plain-record";
+import { isPlainRecord, ownCopy } from "../../common/plain-record";
 import type { FailureReport, GuardedStorage } from "../../common/storage";
 
 export const USER_KEY = "shared-user";
@@ -27,7 +27,7 @@ export function getUser(
   makeId: () => string,
 ): UserRecord {
   const stored = storage.readJson<unknown>(USER_KEY, {}, report);
-  const record = isPlainRecord(stored) ? recordOf(ownEntries(stored)) : {};
+  const record = isPlainRecord(stored) ? ownCopy(stored) : {};
   if (typeof record.id === "string" && record.id) return record as unknown as UserRecord;
   const user: UserRecord = { id: makeId() };
   storage.writeJson(USER_KEY, user, report);
